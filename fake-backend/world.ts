@@ -1,0 +1,138 @@
+/** The stand-in back end's in-memory world: demo accounts of every role and the reference lists. */
+
+export type Role = 'student' | 'manager' | 'DOB-personnel' | 'corporate' | 'safety-organization';
+
+export interface Partner {
+  id: number;
+  name: string;
+  email: string;
+  phone: string;
+}
+
+export interface Account {
+  id: number;
+  username: string;
+  email: string;
+  password: string;
+  role: Role;
+  status: 'active' | 'inactive';
+  first_name: string;
+  middle_name: string | null;
+  last_name: string;
+  phone: string;
+  address1: string;
+  address2: string;
+  city: string;
+  state: string;
+  zip: string;
+  company: string;
+  height: number | null;
+  eye_color: string | null;
+  partner_id: number | null;
+  upload_key: string;
+  /** The profile picture: an address, or a data URL after an upload. */
+  profile_url: string;
+  /** The review of the profile picture, or null when there is none. */
+  profile_pictures: { status: string; reason: string } | null;
+}
+
+export interface World {
+  accounts: Account[];
+  partners: Partner[];
+  roles: { id: number; display_name: string }[];
+  states: { id: number; name: string }[];
+  providers: { provder_id: number; provider_name: string }[];
+  /** Token → account id. */
+  tokens: Map<string, number>;
+  /** Account ids that "checkUser" reports as unknown. */
+  unknownUsers: Set<number>;
+  nextId: number;
+}
+
+export const DEMO_PASSWORD = 'Passw0rd!';
+
+const PARTNERS: Partner[] = [
+  { id: 1, name: 'Empire Safety Training', email: 'help@empire-safety.example', phone: '2125550101' },
+  { id: 2, name: 'Harbor Construction Academy', email: 'desk@harbor-academy.example', phone: '7185550102' },
+  { id: 3, name: 'Five Boroughs Site Safety', email: 'info@fiveboroughs.example', phone: '3475550103' },
+];
+
+function account(id: number, username: string, role: Role, extra: Partial<Account> = {}): Account {
+  return {
+    id,
+    username,
+    email: `${username}@vantreo.example`,
+    password: DEMO_PASSWORD,
+    role,
+    status: 'active',
+    first_name: username.charAt(0).toUpperCase() + username.slice(1),
+    middle_name: null,
+    last_name: 'Demo',
+    phone: '2125550100',
+    address1: '1 Centre St',
+    address2: '',
+    city: 'New York',
+    state: '33',
+    zip: '10007',
+    company: 'Demo Builders',
+    height: 70,
+    eye_color: 'brown',
+    partner_id: 1,
+    upload_key: `key-${id}`,
+    profile_url: '',
+    profile_pictures: null,
+    ...extra,
+  };
+}
+
+export function createWorld(): World {
+  const accounts = [
+    account(101, 'worker', 'student', { first_name: 'Willa', middle_name: 'J', last_name: 'Worker' }),
+    account(102, 'newworker', 'student', {
+      status: 'inactive',
+      first_name: '',
+      last_name: '',
+      height: null,
+      eye_color: null,
+    }),
+    account(103, 'manager', 'manager', { first_name: 'Manny', last_name: 'Manager', partner_id: 2 }),
+    account(104, 'inspector', 'DOB-personnel', {
+      email: 'inspector@buildings.nyc.gov',
+      first_name: 'Ines',
+      last_name: 'Inspector',
+      partner_id: null,
+    }),
+    account(105, 'corporate', 'corporate', { first_name: 'Cora', last_name: 'Corporate', partner_id: null }),
+    account(106, 'safetyorg', 'safety-organization', {
+      first_name: 'Sol',
+      last_name: 'Safety',
+      partner_id: 3,
+    }),
+  ];
+  return {
+    accounts,
+    partners: PARTNERS.map((p) => ({ ...p })),
+    roles: [
+      { id: 2, display_name: 'Individual' },
+      { id: 4, display_name: 'Safety Manager' },
+      { id: 8, display_name: 'DOB Personnel' },
+    ],
+    states: [
+      { id: 31, name: 'New Jersey' },
+      { id: 33, name: 'New York' },
+      { id: 39, name: 'Pennsylvania' },
+      { id: 7, name: 'Connecticut' },
+    ],
+    providers: [
+      { provder_id: 11, provider_name: 'Empire Safety Training' },
+      { provder_id: 12, provider_name: 'Harbor Construction Academy' },
+    ],
+    tokens: new Map(),
+    unknownUsers: new Set(),
+    nextId: 200,
+  };
+}
+
+export function partnerOf(world: World, user: Account): Partner | null {
+  return world.partners.find((p) => p.id === user.partner_id) ?? null;
+}

@@ -1,0 +1,56 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+
+/** A picture shown full screen, with a close control. */
+@Component({
+  selector: 'app-photo-viewer',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
+  template: `
+    <ion-header class="ion-no-border">
+      <ion-toolbar color="dark">
+        <ion-title>{{ title() }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button aria-label="Close" (click)="close()"
+            ><ion-icon slot="icon-only" name="close"
+          /></ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content color="dark" class="viewer">
+      <img [src]="url()" alt="" />
+    </ion-content>
+  `,
+  styles: `
+    .viewer img {
+      display: block;
+      width: 100%;
+      height: 100%;
+      object-fit: contain;
+    }
+  `,
+})
+export class PhotoViewerComponent {
+  private readonly modal = inject(ModalController);
+  readonly url = input.required<string>();
+  readonly title = input('');
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  close(): Promise<boolean> {
+    return this.modal.dismiss();
+  }
+}

@@ -1,0 +1,23 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+
+/** Stands in for a screen that is not built yet: shows the screen's name and nothing else. */
+@Component({
+  selector: 'app-screen-placeholder',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary"
+        ><ion-title>{{ name() }}</ion-title></ion-toolbar
+      >
+    </ion-header>
+    <ion-content class="ion-padding">
+      <h1>{{ name() }}</h1>
+    </ion-content>
+  `,
+  styles: ':host { display: contents; }',
+})
+export class ScreenPlaceholderComponent {
+  readonly name = input.required<string>();
+}

@@ -1,0 +1,7 @@
+import { NgModule } from '@angular/core';
+import { AddJobsitePage } from './add-jobsite.page';
+
+@NgModule({ imports: [AddJobsitePage] })
+export class AddJobsitePageModule {
+  static readonly page = AddJobsitePage;
+}

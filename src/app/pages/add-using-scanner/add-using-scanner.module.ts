@@ -1,0 +1,7 @@
+import { NgModule } from '@angular/core';
+import { AddUsingScannerPage } from './add-using-scanner.page';
+
+@NgModule({ imports: [AddUsingScannerPage] })
+export class AddUsingScannerPageModule {
+  static readonly page = AddUsingScannerPage;
+}

@@ -1,0 +1,7 @@
+import { NgModule } from '@angular/core';
+import { AddWorkerPage } from './add-worker.page';
+
+@NgModule({ imports: [AddWorkerPage] })
+export class AddWorkerPageModule {
+  static readonly page = AddWorkerPage;
+}

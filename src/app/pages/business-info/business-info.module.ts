@@ -1,0 +1,7 @@
+import { NgModule } from '@angular/core';
+import { BusinessInfoPage } from './business-info.page';
+
+@NgModule({ imports: [BusinessInfoPage] })
+export class BusinessInfoPageModule {
+  static readonly page = BusinessInfoPage;
+}

@@ -1,0 +1,7 @@
+import { NgModule } from '@angular/core';
+import { CardHolderInfoPage } from './card-holder-info.page';
+
+@NgModule({ imports: [CardHolderInfoPage] })
+export class CardHolderInfoPageModule {
+  static readonly page = CardHolderInfoPage;
+}

@@ -1,0 +1,7 @@
+import { NgModule } from '@angular/core';
+import { CertificateEditPage } from './certificate-edit.page';
+
+@NgModule({ imports: [CertificateEditPage] })
+export class CertificateEditPageModule {
+  static readonly page = CertificateEditPage;
+}

@@ -1,0 +1,7 @@
+import { NgModule } from '@angular/core';
+import { ChangePasswordPage } from './change-password.page';
+
+@NgModule({ imports: [ChangePasswordPage] })
+export class ChangePasswordPageModule {
+  static readonly page = ChangePasswordPage;
+}

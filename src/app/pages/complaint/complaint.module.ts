@@ -1,0 +1,7 @@
+import { NgModule } from '@angular/core';
+import { ComplaintPage } from './complaint.page';
+
+@NgModule({ imports: [ComplaintPage] })
+export class ComplaintPageModule {
+  static readonly page = ComplaintPage;
+}

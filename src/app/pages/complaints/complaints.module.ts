@@ -1,0 +1,7 @@
+import { NgModule } from '@angular/core';
+import { ComplaintsPage } from './complaints.page';
+
+@NgModule({ imports: [ComplaintsPage] })
+export class ComplaintsPageModule {
+  static readonly page = ComplaintsPage;
+}

@@ -1,0 +1,7 @@
+import { NgModule } from '@angular/core';
+import { CropImgPage } from './crop-img.page';
+
+@NgModule({ imports: [CropImgPage] })
+export class CropImgPageModule {
+  static readonly page = CropImgPage;
+}

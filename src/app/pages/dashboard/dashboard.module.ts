@@ -1,0 +1,7 @@
+import { NgModule } from '@angular/core';
+import { DashboardPage } from './dashboard.page';
+
+@NgModule({ imports: [DashboardPage] })
+export class DashboardPageModule {
+  static readonly page = DashboardPage;
+}

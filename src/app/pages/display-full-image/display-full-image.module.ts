@@ -1,0 +1,7 @@
+import { NgModule } from '@angular/core';
+import { DisplayFullImagePage } from './display-full-image.page';
+
+@NgModule({ imports: [DisplayFullImagePage] })
+export class DisplayFullImagePageModule {
+  static readonly page = DisplayFullImagePage;
+}

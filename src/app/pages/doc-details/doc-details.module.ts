@@ -1,0 +1,7 @@
+import { NgModule } from '@angular/core';
+import { DocDetailsPage } from './doc-details.page';
+
+@NgModule({ imports: [DocDetailsPage] })
+export class DocDetailsPageModule {
+  static readonly page = DocDetailsPage;
+}

@@ -1,0 +1,7 @@
+import { NgModule } from '@angular/core';
+import { DopaymentPage } from './dopayment.page';
+
+@NgModule({ imports: [DopaymentPage] })
+export class DopaymentPageModule {
+  static readonly page = DopaymentPage;
+}

@@ -1,0 +1,7 @@
+import { NgModule } from '@angular/core';
+import { EcbViolationsPage } from './ecb-violations.page';
+
+@NgModule({ imports: [EcbViolationsPage] })
+export class EcbViolationsPageModule {
+  static readonly page = EcbViolationsPage;
+}

@@ -1,0 +1,7 @@
+import { NgModule } from '@angular/core';
+import { EcbviolationPage } from './ecbviolation.page';
+
+@NgModule({ imports: [EcbviolationPage] })
+export class EcbviolationPageModule {
+  static readonly page = EcbviolationPage;
+}

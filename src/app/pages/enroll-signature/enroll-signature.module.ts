@@ -1,0 +1,7 @@
+import { NgModule } from '@angular/core';
+import { EnrollSignaturePage } from './enroll-signature.page';
+
+@NgModule({ imports: [EnrollSignaturePage] })
+export class EnrollSignaturePageModule {
+  static readonly page = EnrollSignaturePage;
+}

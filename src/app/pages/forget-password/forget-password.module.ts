@@ -1,0 +1,7 @@
+import { NgModule } from '@angular/core';
+import { ForgetPasswordPage } from './forget-password.page';
+
+@NgModule({ imports: [ForgetPasswordPage] })
+export class ForgetPasswordPageModule {
+  static readonly page = ForgetPasswordPage;
+}

@@ -1,0 +1,7 @@
+import { NgModule } from '@angular/core';
+import { JobListPage } from './job-list.page';
+
+@NgModule({ imports: [JobListPage] })
+export class JobListPageModule {
+  static readonly page = JobListPage;
+}

@@ -1,0 +1,7 @@
+import { NgModule } from '@angular/core';
+import { LandingPage } from './landing.page';
+
+@NgModule({ imports: [LandingPage] })
+export class LandingPageModule {
+  static readonly page = LandingPage;
+}

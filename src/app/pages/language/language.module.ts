@@ -1,0 +1,7 @@
+import { NgModule } from '@angular/core';
+import { LanguagePage } from './language.page';
+
+@NgModule({ imports: [LanguagePage] })
+export class LanguagePageModule {
+  static readonly page = LanguagePage;
+}

@@ -1,0 +1,7 @@
+import { NgModule } from '@angular/core';
+import { LoginPage } from './login.page';
+
+@NgModule({ imports: [LoginPage] })
+export class LoginPageModule {
+  static readonly page = LoginPage;
+}

@@ -1,0 +1,7 @@
+import { NgModule } from '@angular/core';
+import { ManagerHomePage } from './manager-home.page';
+
+@NgModule({ imports: [ManagerHomePage] })
+export class ManagerHomePageModule {
+  static readonly page = ManagerHomePage;
+}

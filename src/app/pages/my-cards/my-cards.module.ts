@@ -1,0 +1,7 @@
+import { NgModule } from '@angular/core';
+import { MyCardsPage } from './my-cards.page';
+
+@NgModule({ imports: [MyCardsPage] })
+export class MyCardsPageModule {
+  static readonly page = MyCardsPage;
+}

@@ -1,0 +1,7 @@
+import { NgModule } from '@angular/core';
+import { MyCartPage } from './my-cart.page';
+
+@NgModule({ imports: [MyCartPage] })
+export class MyCartPageModule {
+  static readonly page = MyCartPage;
+}

@@ -1,0 +1,7 @@
+import { NgModule } from '@angular/core';
+import { NoInternetPage } from './no-internet.page';
+
+@NgModule({ imports: [NoInternetPage] })
+export class NoInternetPageModule {
+  static readonly page = NoInternetPage;
+}

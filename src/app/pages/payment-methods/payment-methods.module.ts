@@ -1,0 +1,7 @@
+import { NgModule } from '@angular/core';
+import { PaymentMethodsPage } from './payment-methods.page';
+
+@NgModule({ imports: [PaymentMethodsPage] })
+export class PaymentMethodsPageModule {
+  static readonly page = PaymentMethodsPage;
+}

@@ -1,0 +1,7 @@
+import { NgModule } from '@angular/core';
+import { PersonalInfoPage } from './personal-info.page';
+
+@NgModule({ imports: [PersonalInfoPage] })
+export class PersonalInfoPageModule {
+  static readonly page = PersonalInfoPage;
+}

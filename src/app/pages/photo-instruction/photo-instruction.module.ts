@@ -1,0 +1,7 @@
+import { NgModule } from '@angular/core';
+import { PhotoInstructionPage } from './photo-instruction.page';
+
+@NgModule({ imports: [PhotoInstructionPage] })
+export class PhotoInstructionPageModule {
+  static readonly page = PhotoInstructionPage;
+}

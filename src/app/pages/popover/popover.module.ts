@@ -1,0 +1,7 @@
+import { NgModule } from '@angular/core';
+import { PopoverPage } from './popover.page';
+
+@NgModule({ imports: [PopoverPage] })
+export class PopoverPageModule {
+  static readonly page = PopoverPage;
+}

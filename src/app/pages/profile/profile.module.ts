@@ -1,0 +1,7 @@
+import { NgModule } from '@angular/core';
+import { ProfilePage } from './profile.page';
+
+@NgModule({ imports: [ProfilePage] })
+export class ProfilePageModule {
+  static readonly page = ProfilePage;
+}

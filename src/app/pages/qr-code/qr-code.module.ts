@@ -1,0 +1,7 @@
+import { NgModule } from '@angular/core';
+import { QrCodePage } from './qr-code.page';
+
+@NgModule({ imports: [QrCodePage] })
+export class QrCodePageModule {
+  static readonly page = QrCodePage;
+}

@@ -1,0 +1,7 @@
+import { NgModule } from '@angular/core';
+import { QrScannerPage } from './qr-scanner.page';
+
+@NgModule({ imports: [QrScannerPage] })
+export class QrScannerPageModule {
+  static readonly page = QrScannerPage;
+}

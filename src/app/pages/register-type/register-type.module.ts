@@ -1,0 +1,7 @@
+import { NgModule } from '@angular/core';
+import { RegisterTypePage } from './register-type.page';
+
+@NgModule({ imports: [RegisterTypePage] })
+export class RegisterTypePageModule {
+  static readonly page = RegisterTypePage;
+}

@@ -1,0 +1,7 @@
+import { NgModule } from '@angular/core';
+import { SelectCardPage } from './select-card.page';
+
+@NgModule({ imports: [SelectCardPage] })
+export class SelectCardPageModule {
+  static readonly page = SelectCardPage;
+}

@@ -1,0 +1,7 @@
+import { NgModule } from '@angular/core';
+import { SelectTrainingProviderPage } from './select-training-provider.page';
+
+@NgModule({ imports: [SelectTrainingProviderPage] })
+export class SelectTrainingProviderPageModule {
+  static readonly page = SelectTrainingProviderPage;
+}

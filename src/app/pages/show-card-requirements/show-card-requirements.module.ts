@@ -1,0 +1,7 @@
+import { NgModule } from '@angular/core';
+import { ShowCardRequirementsPage } from './show-card-requirements.page';
+
+@NgModule({ imports: [ShowCardRequirementsPage] })
+export class ShowCardRequirementsPageModule {
+  static readonly page = ShowCardRequirementsPage;
+}

@@ -1,0 +1,7 @@
+import { NgModule } from '@angular/core';
+import { SignUpPage } from './sign-up.page';
+
+@NgModule({ imports: [SignUpPage] })
+export class SignUpPageModule {
+  static readonly page = SignUpPage;
+}

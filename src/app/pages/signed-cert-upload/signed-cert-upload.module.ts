@@ -1,0 +1,7 @@
+import { NgModule } from '@angular/core';
+import { SignedCertUploadPage } from './signed-cert-upload.page';
+
+@NgModule({ imports: [SignedCertUploadPage] })
+export class SignedCertUploadPageModule {
+  static readonly page = SignedCertUploadPage;
+}

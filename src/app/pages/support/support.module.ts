@@ -1,0 +1,7 @@
+import { NgModule } from '@angular/core';
+import { SupportPage } from './support.page';
+
+@NgModule({ imports: [SupportPage] })
+export class SupportPageModule {
+  static readonly page = SupportPage;
+}

@@ -1,0 +1,7 @@
+import { NgModule } from '@angular/core';
+import { UploadProfilePage } from './upload-profile.page';
+
+@NgModule({ imports: [UploadProfilePage] })
+export class UploadProfilePageModule {
+  static readonly page = UploadProfilePage;
+}

@@ -1,0 +1,7 @@
+import { NgModule } from '@angular/core';
+import { UploadProgressPage } from './upload-progress.page';
+
+@NgModule({ imports: [UploadProgressPage] })
+export class UploadProgressPageModule {
+  static readonly page = UploadProgressPage;
+}

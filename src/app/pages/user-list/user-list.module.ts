@@ -1,0 +1,7 @@
+import { NgModule } from '@angular/core';
+import { UserListPage } from './user-list.page';
+
+@NgModule({ imports: [UserListPage] })
+export class UserListPageModule {
+  static readonly page = UserListPage;
+}

@@ -1,0 +1,7 @@
+import { NgModule } from '@angular/core';
+import { VersionUpdatePage } from './version-update.page';
+
+@NgModule({ imports: [VersionUpdatePage] })
+export class VersionUpdatePageModule {
+  static readonly page = VersionUpdatePage;
+}

@@ -1,0 +1,7 @@
+import { NgModule } from '@angular/core';
+import { ViolationPage } from './violation.page';
+
+@NgModule({ imports: [ViolationPage] })
+export class ViolationPageModule {
+  static readonly page = ViolationPage;
+}

@@ -1,0 +1,7 @@
+import { NgModule } from '@angular/core';
+import { ViolationsPage } from './violations.page';
+
+@NgModule({ imports: [ViolationsPage] })
+export class ViolationsPageModule {
+  static readonly page = ViolationsPage;
+}

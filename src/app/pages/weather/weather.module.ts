@@ -1,0 +1,7 @@
+import { NgModule } from '@angular/core';
+import { WeatherPage } from './weather.page';
+
+@NgModule({ imports: [WeatherPage] })
+export class WeatherPageModule {
+  static readonly page = WeatherPage;
+}

@@ -1,0 +1,115 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ConfigurationService } from '../../config/configuration.service';
+import { DeviceStore } from '../../platform/device-store';
+import { Events } from '../../platform/events';
+import { createFakes, provideTestApp } from '../../../testing/test-providers';
+import { UserProvider } from '../user/user.provider';
+import { UtilProvider } from '../util/util.provider';
+
+describe('HttpInterceptorProvider', () => {
+  const TOKEN = 'Bearer abc123';
+  let fakes: ReturnType<typeof createFakes>;
+  let http: HttpClient;
+  let backend: HttpTestingController;
+  let api: string;
+  let user: UserProvider;
+
+  beforeEach(() => {
+    fakes = createFakes();
+    TestBed.configureTestingModule({ providers: provideTestApp(fakes) });
+    http = TestBed.inject(HttpClient);
+    backend = TestBed.inject(HttpTestingController);
+    api = TestBed.inject(ConfigurationService).API_URL;
+    user = TestBed.inject(UserProvider);
+  });
+
+  afterEach(() => backend.verify());
+
+  const headersOf = (url: string, headers?: HttpHeaders) => {
+    http.post(url, { a: 1 }, { headers }).subscribe({ error: () => undefined });
+    const request = backend.expectOne(url).request;
+    return Object.fromEntries(request.headers.keys().map((key) => [key, request.headers.get(key)]));
+  };
+
+  it('sends back-end requests unchanged while no token is held', () => {
+    expect(headersOf(`${api}login`, new HttpHeaders({ 'X-Extra': '1' }))).toEqual({ 'X-Extra': '1' });
+  });
+
+  it('replaces the headers of a back-end request with exactly the three while a token is held', () => {
+    user.token = TOKEN;
+    expect(headersOf(`${api}states`, new HttpHeaders({ 'X-Extra': '1', Accept: 'text/plain' }))).toEqual({
+      'Content-Type': 'application/json',
+      Authorization: TOKEN,
+      Accept: 'application/json',
+    });
+  });
+
+  it.each(['./assets/i18n/en.json', 'https://maps.example/reverse?lat=1'])(
+    'never puts the token on %s',
+    (url) => {
+      user.token = TOKEN;
+      expect(headersOf(url)).toEqual({});
+    },
+  );
+
+  describe('a 401 reply', () => {
+    const seedStore = async () => {
+      const store = TestBed.inject(DeviceStore);
+      await store.set('loginData', { id: 1, auth_token: TOKEN });
+      await store.set('userLanguage', 'fr');
+      return store;
+    };
+
+    it('closes the overlay, erases the store and the push tags, publishes UNAUTHORIZED, and still fails', async () => {
+      const store = await seedStore();
+      const util = TestBed.inject(UtilProvider);
+      const dismiss = vi.spyOn(util, 'dismissLoader');
+      const published = vi.fn();
+      TestBed.inject(Events).subscribe('UNAUTHORIZED', published);
+      const failed = vi.fn();
+      user.token = TOKEN;
+
+      http.post(`${api}get/profile`, {}).subscribe({ error: failed });
+      backend.expectOne(`${api}get/profile`).flush({}, { status: 401, statusText: 'Unauthorized' });
+      await vi.waitFor(() => expect(published).toHaveBeenCalledOnce());
+
+      expect(failed).toHaveBeenCalledOnce();
+      expect(dismiss).toHaveBeenCalled();
+      expect(await store.get('loginData')).toBeNull();
+      expect(await store.get('userLanguage')).toBeNull();
+      expect(fakes.secure.items.size).toBe(0);
+      expect(fakes.push.deleted).toEqual([['customer_id', 'profile']]);
+      expect(user.token).toBeNull();
+    });
+
+    it('does the same without error when no overlay was ever shown', async () => {
+      await seedStore();
+      const published = vi.fn();
+      TestBed.inject(Events).subscribe('UNAUTHORIZED', published);
+
+      http.post(`${api}qrcode`, {}).subscribe({ error: () => undefined });
+      backend.expectOne(`${api}qrcode`).flush({}, { status: 401, statusText: 'Unauthorized' });
+
+      await vi.waitFor(() => expect(published).toHaveBeenCalledOnce());
+      expect(fakes.plain.items.size).toBe(0);
+    });
+
+    it.each([
+      ['a 500 from the back end', (url: string) => `${url}get/profile`, 500],
+      ['a 401 from another host', () => 'https://maps.example/reverse', 401],
+    ])('but %s reaches the caller and leaves the store alone', async (_, address, status) => {
+      const store = await seedStore();
+      const url = address(api);
+      const failed = vi.fn();
+
+      http.get(url).subscribe({ error: failed });
+      backend.expectOne(url).flush({}, { status, statusText: 'Error' });
+
+      expect(failed).toHaveBeenCalledOnce();
+      expect(await store.get('userLanguage')).toBe('fr');
+      expect(fakes.push.deleted).toEqual([]);
+    });
+  });
+});

@@ -1,0 +1,42 @@
+import { TestBed } from '@angular/core/testing';
+import { IonNav, provideIonicAngular } from '@ionic/angular';
+import { SCREENS } from '../../screens';
+import { NavigationService } from './navigation.service';
+
+describe('NavigationService', () => {
+  let navigation: NavigationService;
+  let nav: { push: ReturnType<typeof vi.fn>; setRoot: ReturnType<typeof vi.fn> };
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
+    navigation = TestBed.inject(NavigationService);
+    nav = { push: vi.fn(async () => true), setRoot: vi.fn(async () => true) };
+    navigation.attach(nav as unknown as IonNav);
+  });
+
+  it('loads a screen on its first opening only', async () => {
+    const loader = vi.spyOn(SCREENS, 'SignUpPage');
+
+    await navigation.push('SignUpPage');
+    await navigation.setRoot('SignUpPage');
+
+    expect(loader).toHaveBeenCalledOnce();
+    const page = (await SCREENS.SignUpPage()).page;
+    expect(nav.push).toHaveBeenCalledWith(page, {});
+    expect(nav.setRoot).toHaveBeenCalledWith(page, {});
+  });
+
+  it('passes the parameter record to the screen', async () => {
+    await navigation.setRoot('DashboardPage', { fromNotification: 'cards' });
+    expect(nav.setRoot).toHaveBeenCalledWith(expect.anything(), { fromNotification: 'cards' });
+  });
+
+  it('loads a screen again after its download failed', async () => {
+    const loader = vi.spyOn(SCREENS, 'LandingPage').mockRejectedValueOnce(new Error('offline'));
+
+    await expect(navigation.push('LandingPage')).rejects.toThrow('offline');
+    await navigation.push('LandingPage');
+
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,98 @@
+import { Injectable, Type, inject } from '@angular/core';
+import { IonNav, ModalController, ModalOptions, PopoverController, PopoverOptions } from '@ionic/angular';
+import { SCREENS, ScreenName } from '../../screens';
+
+/** The parameter record a screen is opened with; each entry reaches the screen's input of that name. */
+export type ScreenParams = Record<string, unknown>;
+
+/**
+ * Opens screens by name: pushed onto the one navigation stack, made its root, or shown as a modal or a
+ * popover. A screen's code is loaded the first time it is opened and kept for the rest of the run.
+ */
+@Injectable({ providedIn: 'root' })
+export class NavigationService {
+  private readonly modals = inject(ModalController);
+  private readonly popovers = inject(PopoverController);
+  private readonly loaded = new Map<ScreenName, Promise<Type<unknown>>>();
+  private nav?: IonNav;
+
+  /** Called once by the root component with its navigation stack. */
+  attach(nav: IonNav): void {
+    this.nav = nav;
+  }
+
+  async push(name: ScreenName, params: ScreenParams = {}): Promise<void> {
+    await this.stack().push(await this.load(name), params);
+  }
+
+  /** Replaces the whole stack with the screen. */
+  async setRoot(name: ScreenName, params: ScreenParams = {}): Promise<void> {
+    await this.stack().setRoot(await this.load(name), params);
+  }
+
+  async pop(): Promise<void> {
+    await this.stack().pop();
+  }
+
+  /** Removes `count` screens from the stack, starting at `index` (0 is the root). */
+  async removeIndex(index: number, count = 1): Promise<void> {
+    await this.stack().removeIndex(index, count);
+  }
+
+  /** The number of screens on the stack. */
+  length(): Promise<number> {
+    return this.stack().getLength();
+  }
+
+  async modal(
+    name: ScreenName,
+    params: ScreenParams = {},
+    options: Omit<ModalOptions, 'component' | 'componentProps'> = {},
+  ): Promise<HTMLIonModalElement> {
+    const modal = await this.modals.create({
+      ...options,
+      component: await this.load(name),
+      componentProps: params,
+    });
+    await modal.present();
+    return modal;
+  }
+
+  /** A popover, anchored at the tapped element when the tap is given. */
+  async popover(
+    name: ScreenName,
+    params: ScreenParams = {},
+    event?: Event,
+    options: Omit<PopoverOptions, 'component' | 'componentProps' | 'event'> = {},
+  ): Promise<HTMLIonPopoverElement> {
+    const popover = await this.popovers.create({
+      ...options,
+      component: await this.load(name),
+      componentProps: params,
+      event,
+    });
+    await popover.present();
+    return popover;
+  }
+
+  /** The screen's component, loading its companion on first use. */
+  load(name: ScreenName): Promise<Type<unknown>> {
+    let page = this.loaded.get(name);
+    if (!page) {
+      page = SCREENS[name]().then(
+        (companion) => companion.page,
+        (error: unknown) => {
+          this.loaded.delete(name); // a failed download is tried again at the next opening
+          throw error;
+        },
+      );
+      this.loaded.set(name, page);
+    }
+    return page;
+  }
+
+  private stack(): IonNav {
+    if (!this.nav) throw new Error('The navigation stack is not attached yet');
+    return this.nav;
+  }
+}

@@ -1,0 +1,116 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController, ModalController } from '@ionic/angular';
+import { TranslateLoader, TranslateService } from '@ngx-translate/core';
+import { NEVER } from 'rxjs';
+import { ConfigurationService } from '../../config/configuration.service';
+import { provideTestApp } from '../../../testing/test-providers';
+import { UtilProvider } from './util.provider';
+
+describe('UtilProvider', () => {
+  let util: UtilProvider;
+  let translate: TranslateService;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: provideTestApp() });
+    // Tables stay "being loaded" until a test sets one.
+    TestBed.overrideProvider(TranslateLoader, { useValue: { getTranslation: () => NEVER } });
+    util = TestBed.inject(UtilProvider);
+    translate = TestBed.inject(TranslateService);
+  });
+
+  describe('loading overlay', () => {
+    let overlays: { message: string; present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> }[];
+
+    beforeEach(() => {
+      overlays = [];
+      vi.spyOn(TestBed.inject(LoadingController), 'create').mockImplementation(async (options) => {
+        const overlay = {
+          message: String(options?.message),
+          present: vi.fn(async () => undefined),
+          dismiss: vi.fn(async () => true),
+        };
+        overlays.push(overlay);
+        return overlay as unknown as HTMLIonLoadingElement;
+      });
+    });
+
+    it('says "Please wait..." before the table has loaded, and the table text afterwards', async () => {
+      await util.presentLoader();
+      await util.dismissLoader();
+      translate.setTranslation('en', { PleaseWait: 'Please wait (table)' });
+      await util.presentLoader();
+
+      expect(overlays.map((o) => o.message)).toEqual(['Please wait...', 'Please wait (table)...']);
+    });
+
+    it('shows one overlay at a time, and the next dismiss closes it', async () => {
+      await Promise.all([util.presentLoader(), util.presentLoader()]);
+      expect(overlays).toHaveLength(1);
+
+      await util.dismissLoader();
+      expect(overlays[0]!.dismiss).toHaveBeenCalledOnce();
+    });
+
+    it('dismissing before any overlay, or twice, does nothing', async () => {
+      await util.dismissLoader();
+      await util.presentLoader();
+      await util.dismissLoader();
+      await util.dismissLoader();
+      expect(overlays[0]!.dismiss).toHaveBeenCalledOnce();
+    });
+
+    it('never leaves an overlay up that was dismissed while it was being created', async () => {
+      const shown = util.presentLoader();
+      await util.dismissLoader();
+      await shown;
+      expect(overlays[0]?.present ?? vi.fn()).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('getTranslation', () => {
+    it('answers no text while the table is not loaded', () => {
+      expect(util.getTranslation('went_wrong')).toBe('');
+    });
+
+    it('answers the text, or the key itself when the table lacks it', () => {
+      translate.setTranslation('en', { went_wrong: 'Something went wrong.' });
+      expect(util.getTranslation('went_wrong')).toBe('Something went wrong.');
+      expect(util.getTranslation('Active')).toBe('Active');
+    });
+
+    it('matches keys exactly', () => {
+      translate.setTranslation('en', { Pleasewait: 'x' });
+      expect(util.getTranslation('PleaseWait')).toBe('PleaseWait');
+    });
+  });
+
+  describe('showImg', () => {
+    const shownFor = async (src: string | null) => {
+      const create = vi
+        .spyOn(TestBed.inject(ModalController), 'create')
+        .mockResolvedValue({ present: async () => undefined } as unknown as HTMLIonModalElement);
+      const img = document.createElement('img');
+      if (src !== null) img.setAttribute('src', src);
+      await util.showImg({ target: img } as unknown as Event);
+      return create.mock.calls[0]![0].componentProps;
+    };
+
+    it.each([
+      ['a picture that fell back to the local no-image', 'assets/imgs/noImage.png'],
+      ['a picture without an address', null],
+    ])('shows the back end no-image for %s', async (_, src) => {
+      const base = TestBed.inject(ConfigurationService).API_URL;
+      expect(await shownFor(src)).toEqual({
+        url: base.replace(/api\/$/, 'assets/images/noimage.png'),
+        title: '',
+      });
+    });
+
+    it('shows any other picture at its own address', async () => {
+      expect(await shownFor('https://pics.example/p.jpg')).toEqual({
+        url: 'https://pics.example/p.jpg',
+        title: '',
+      });
+    });
+  });
+});

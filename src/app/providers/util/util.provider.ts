@@ -1,0 +1,122 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { AlertController, LoadingController, ModalController, ToastController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable } from 'rxjs';
+import { PhotoViewerComponent } from '../../components/photo-viewer/photo-viewer.component';
+import { ApiReply } from '../../models/api-reply';
+import { AccountRole, CourseProvider, StateEntry, TrainingPartner } from '../../models/reference-lists';
+import { Service } from '../service/service';
+
+/** The local picture that screens put in place of a picture that failed to load. */
+export const NO_IMAGE_PLACEHOLDER = 'assets/imgs/noImage.png';
+
+/** Toasts, alerts, the loading overlay, text lookup, the picture viewer and the reference lists. */
+@Injectable({ providedIn: 'root' })
+export class UtilProvider extends Service {
+  private readonly http = inject(HttpClient);
+  private readonly translate = inject(TranslateService);
+  private readonly toasts = inject(ToastController);
+  private readonly alerts = inject(AlertController);
+  private readonly loaders = inject(LoadingController);
+  private readonly modals = inject(ModalController);
+
+  /** The code of the current language. */
+  lang = 'en';
+  /** The overlay shown last; none until the first `presentLoader`. */
+  loading: HTMLIonLoadingElement | undefined;
+  /** Whether the overlay should be on screen: one overlay at a time, closed by the next dismiss. */
+  private loaderWanted = false;
+
+  getStates(): Observable<ApiReply<{ states?: StateEntry[] }>> {
+    return this.http.post<ApiReply<{ states?: StateEntry[] }>>(this.getAPIUrl('states'), {});
+  }
+
+  getRoles(): Observable<ApiReply<{ roles?: AccountRole[] }>> {
+    return this.http.post<ApiReply<{ roles?: AccountRole[] }>>(this.getAPIUrl('roles'), {});
+  }
+
+  getTrainingProviders(): Observable<TrainingPartner[]> {
+    return this.http.get<TrainingPartner[]>(this.getAPIUrl('partners'));
+  }
+
+  getProviders(): Observable<ApiReply<{ getProviders?: CourseProvider[] }>> {
+    return this.http.post<ApiReply<{ getProviders?: CourseProvider[] }>>(this.getAPIUrl('getProviders'), {});
+  }
+
+  /** A toast in the middle of the screen for 1,500 ms; the caller goes on at once. */
+  async presentToast(message: string): Promise<void> {
+    const toast = await this.toasts.create({ message, duration: 1500, position: 'middle' });
+    await toast.present();
+  }
+
+  /** An alert with one "Ok" button that only closes it. */
+  async presentAlert(title: string, message: string): Promise<void> {
+    const alert = await this.alerts.create({
+      header: title,
+      message,
+      buttons: [this.getTranslation('ok')],
+    });
+    await alert.present();
+  }
+
+  /**
+   * Shows the loading overlay. While one is shown it stays the one overlay; the next `dismissLoader`
+   * closes it, so no overlay outlives the requests that asked for it.
+   */
+  async presentLoader(): Promise<void> {
+    if (this.loaderWanted) return;
+    this.loaderWanted = true;
+    const overlay = await this.loaders.create({ message: `${this.loaderText()}...` });
+    this.loading = overlay;
+    if (!this.loaderWanted) return;
+    await overlay.present();
+    // Dismissed while it was being presented.
+    if (!this.loaderWanted) await overlay.dismiss();
+  }
+
+  /** Closes the overlay; does nothing when none is shown. */
+  async dismissLoader(): Promise<void> {
+    if (!this.loaderWanted) return;
+    this.loaderWanted = false;
+    await this.loading?.dismiss().catch(() => false);
+  }
+
+  /**
+   * The text of the key in the current language, at once: the key itself when the table lacks it, no
+   * text while the table is still being loaded.
+   */
+  getTranslation(key: string): string {
+    this.translate.use(this.lang);
+    if (!this.hasTable(this.lang)) return '';
+    const text = this.translate.instant(key, undefined, this.lang);
+    return typeof text === 'string' ? text : key;
+  }
+
+  /** Shows the tapped picture full screen; a missing or failed picture shows the back end's no-image. */
+  async showImg(tap: Event): Promise<void> {
+    const address = (tap.target as Element | null)?.getAttribute?.('src') ?? '';
+    const url = !address || address === NO_IMAGE_PLACEHOLDER ? this.noImageUrl() : address;
+    const viewer = await this.modals.create({
+      component: PhotoViewerComponent,
+      componentProps: { url, title: '' },
+    });
+    await viewer.present();
+  }
+
+  /** The back end's no-image picture: the base address with its final "api/" replaced. */
+  noImageUrl(): string {
+    return this.config.API_URL.slice(0, -4) + 'assets/images/noimage.png';
+  }
+
+  private loaderText(): string {
+    return this.hasTable(this.lang)
+      ? this.translate.instant('PleaseWait', undefined, this.lang)
+      : 'Please wait';
+  }
+
+  /** Whether the language's table has been read (a table that could not be read counts as empty). */
+  private hasTable(lang: string): boolean {
+    return this.translate.getTranslations(lang) !== undefined;
+  }
+}

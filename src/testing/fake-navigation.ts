@@ -1,0 +1,55 @@
+import { NavigationService, ScreenParams } from '../app/providers/navigation/navigation.service';
+import { ScreenName } from '../app/screens';
+
+export interface NavigationCall {
+  how: 'push' | 'setRoot' | 'pop' | 'removeIndex' | 'modal' | 'popover';
+  name?: ScreenName;
+  params?: ScreenParams;
+}
+
+/** Records which screens a page opens, and how; opens nothing. */
+export class FakeNavigationService implements Partial<NavigationService> {
+  readonly calls: NavigationCall[] = [];
+  stackLength = 1;
+  /** What the next modal or popover answers when it is dismissed. */
+  dismissWith: { data?: unknown; role?: string } = {};
+
+  async push(name: ScreenName, params: ScreenParams = {}) {
+    this.calls.push({ how: 'push', name, params });
+  }
+  async setRoot(name: ScreenName, params: ScreenParams = {}) {
+    this.calls.push({ how: 'setRoot', name, params });
+  }
+  async pop() {
+    this.calls.push({ how: 'pop' });
+  }
+  async removeIndex() {
+    this.calls.push({ how: 'removeIndex' });
+  }
+  async length() {
+    return this.stackLength;
+  }
+  async modal(name: ScreenName, params: ScreenParams = {}) {
+    this.calls.push({ how: 'modal', name, params });
+    return this.overlay<HTMLIonModalElement>();
+  }
+  async popover(name: ScreenName, params: ScreenParams = {}) {
+    this.calls.push({ how: 'popover', name, params });
+    return this.overlay<HTMLIonPopoverElement>();
+  }
+
+  /** The last call, as `how name`. */
+  last(): string {
+    const call = this.calls.at(-1);
+    return call ? `${call.how} ${call.name ?? ''}`.trim() : '';
+  }
+
+  private overlay<T>(): T {
+    const result = this.dismissWith;
+    return {
+      onDidDismiss: async () => result,
+      onWillDismiss: async () => result,
+      dismiss: async () => true,
+    } as unknown as T;
+  }
+}
