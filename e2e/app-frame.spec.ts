@@ -3,8 +3,9 @@ import { resetBackend } from './backend';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
-test('the app starts at a phone size and shows its first screen', async ({ page }) => {
+test('the app starts at a phone size on the landing screen, in English', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'LandingPage' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sign Up Free' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'SIGN IN' })).toBeVisible();
   expect(page.viewportSize()!.width).toBeLessThan(500);
 });

@@ -1,6 +1,10 @@
 import { Type } from '@angular/core';
 
-/** A screen's companion module, the unit that is loaded when the screen is first opened. */
+/**
+ * A screen's companion module, the unit that is loaded when the screen is first opened. It names its
+ * screen in a static `page` getter: a plain static field could be read before the screen's class exists
+ * when the bundler places the two in one chunk.
+ */
 export type ScreenModule = Type<unknown> & { page: Type<unknown> };
 
 /**

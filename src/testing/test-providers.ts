@@ -1,28 +1,56 @@
-import { provideHttpClient, withInterceptorsFromDi, HTTP_INTERCEPTORS } from '@angular/common/http';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { Provider, EnvironmentProviders } from '@angular/core';
+import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
+import { AppInfoService } from '../app/platform/app-info';
+import { BiometricService } from '../app/platform/biometric';
+import { BrowserService } from '../app/platform/browser';
+import { CameraService } from '../app/platform/camera';
+import { NetworkService } from '../app/platform/network';
 import { PlainStorage } from '../app/platform/plain-storage';
 import { ProtectedStorage } from '../app/platform/protected-storage';
 import { PushService } from '../app/platform/push';
+import { RatingService } from '../app/platform/rating';
+import { ScannerService } from '../app/platform/scanner';
+import { SystemBarsService } from '../app/platform/system-bars';
 import { HttpInterceptorProvider } from '../app/providers/http-interceptor/http-interceptor.provider';
 import { NavigationService } from '../app/providers/navigation/navigation.service';
+import { FakeAppInfoService } from './fake-app-info';
+import { FakeBiometricService } from './fake-biometric';
+import { FakeBrowserService } from './fake-browser';
+import { FakeCameraService } from './fake-camera';
 import { FakeNavigationService } from './fake-navigation';
+import { FakeNetworkService } from './fake-network';
 import { FakePushService } from './fake-push';
+import { FakeRatingService } from './fake-rating';
+import { FakeScannerService } from './fake-scanner';
+import { FakeSystemBarsService } from './fake-system-bars';
 import { MemoryStorage } from './memory-storage';
 
-/** The fakes a test can reach, one of each per test. */
-export interface TestFakes {
-  plain: MemoryStorage;
-  secure: MemoryStorage;
-  push: FakePushService;
-  navigation: FakeNavigationService;
+/** The fakes of one test: every device service and the navigation. */
+export function createFakes() {
+  return {
+    plain: new MemoryStorage(),
+    secure: new MemoryStorage(),
+    push: new FakePushService(),
+    navigation: new FakeNavigationService(),
+    biometric: new FakeBiometricService(),
+    scanner: new FakeScannerService(),
+    camera: new FakeCameraService(),
+    network: new FakeNetworkService(),
+    browser: new FakeBrowserService(),
+    appInfo: new FakeAppInfoService(),
+    systemBars: new FakeSystemBarsService(),
+    rating: new FakeRatingService(),
+  };
 }
+
+export type TestFakes = ReturnType<typeof createFakes>;
 
 /**
  * The app's providers for a unit test: the real HTTP client and interceptor against the testing back
- * end, the translation service without a loader, and fakes for every device service.
+ * end, the translation service without a loader, and the given fakes for every device service.
  */
 export function provideTestApp(fakes: TestFakes = createFakes()): (Provider | EnvironmentProviders)[] {
   return [
@@ -35,14 +63,13 @@ export function provideTestApp(fakes: TestFakes = createFakes()): (Provider | En
     { provide: ProtectedStorage, useValue: fakes.secure },
     { provide: PushService, useValue: fakes.push },
     { provide: NavigationService, useValue: fakes.navigation },
+    { provide: BiometricService, useValue: fakes.biometric },
+    { provide: ScannerService, useValue: fakes.scanner },
+    { provide: CameraService, useValue: fakes.camera },
+    { provide: NetworkService, useValue: fakes.network },
+    { provide: BrowserService, useValue: fakes.browser },
+    { provide: AppInfoService, useValue: fakes.appInfo },
+    { provide: SystemBarsService, useValue: fakes.systemBars },
+    { provide: RatingService, useValue: fakes.rating },
   ];
-}
-
-export function createFakes(): TestFakes {
-  return {
-    plain: new MemoryStorage(),
-    secure: new MemoryStorage(),
-    push: new FakePushService(),
-    navigation: new FakeNavigationService(),
-  };
 }

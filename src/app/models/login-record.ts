@@ -11,7 +11,57 @@ export interface LoginRecord {
   /** "Bearer " followed by the back end's token: the Authorization value. */
   auth_token: string;
   id: number | string;
-  height: number | string | null;
-  eye_color: string | null;
+  /** Whole inches; absent until the first profile update after a registration. */
+  height?: number | string | null;
+  eye_color?: string | null;
   status: string;
+}
+
+/** The `success` object of an accepted "login" reply, as far as the app reads it. */
+export interface SignInSuccess {
+  token?: string;
+  role?: string;
+  profile_url?: string;
+  upload_key?: unknown;
+  user?: {
+    id?: number | string;
+    first_name?: string | null;
+    middle_name?: string | null;
+    last_name?: string | null;
+    email?: string;
+    username?: string;
+    height?: number | string | null;
+    eye_color?: string | null;
+    status?: string;
+  } | null;
+  partner?: { email?: string | null; phone?: string | null } | null;
+}
+
+/** The display name: first, middle and last name joined by single blanks; a missing part is empty. */
+export function displayName(first: unknown, middle: unknown, last: unknown): string {
+  const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+  return `${text(first)} ${text(middle)} ${text(last)}`;
+}
+
+/**
+ * The record that a sign-in stores, from the reply's `success`, its fields in the order they are written.
+ * The registration's automatic sign-in stores it without `height` and `eye_color`. Without a training
+ * partner the contact fields are null, so the side menu keeps its Logout entry.
+ */
+export function loginRecordFromSignIn(success: SignInSuccess, { registration = false } = {}): LoginRecord {
+  const user = success.user ?? {};
+  return {
+    role: success.role ?? '',
+    profile_img: success.profile_url ?? '',
+    upload_key: success.upload_key,
+    name: displayName(user.first_name, user.middle_name, user.last_name),
+    email: user.email ?? '',
+    username: user.username ?? '',
+    customerServiceEmail: success.partner?.email ?? null,
+    customerServicePhone: success.partner?.phone ?? null,
+    auth_token: `Bearer ${success.token ?? ''}`,
+    id: user.id ?? '',
+    ...(registration ? {} : { height: user.height ?? null, eye_color: user.eye_color ?? null }),
+    status: user.status ?? '',
+  };
 }

@@ -3,5 +3,7 @@ import { AddCardPage } from './add-card.page';
 
 @NgModule({ imports: [AddCardPage] })
 export class AddCardPageModule {
-  static readonly page = AddCardPage;
+  static get page() {
+    return AddCardPage;
+  }
 }

@@ -3,5 +3,7 @@ import { AddCompanyPage } from './add-company.page';
 
 @NgModule({ imports: [AddCompanyPage] })
 export class AddCompanyPageModule {
-  static readonly page = AddCompanyPage;
+  static get page() {
+    return AddCompanyPage;
+  }
 }

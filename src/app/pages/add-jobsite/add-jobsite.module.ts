@@ -3,5 +3,7 @@ import { AddJobsitePage } from './add-jobsite.page';
 
 @NgModule({ imports: [AddJobsitePage] })
 export class AddJobsitePageModule {
-  static readonly page = AddJobsitePage;
+  static get page() {
+    return AddJobsitePage;
+  }
 }

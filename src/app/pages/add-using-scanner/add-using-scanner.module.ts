@@ -3,5 +3,7 @@ import { AddUsingScannerPage } from './add-using-scanner.page';
 
 @NgModule({ imports: [AddUsingScannerPage] })
 export class AddUsingScannerPageModule {
-  static readonly page = AddUsingScannerPage;
+  static get page() {
+    return AddUsingScannerPage;
+  }
 }

@@ -3,5 +3,7 @@ import { AddWorkerPage } from './add-worker.page';
 
 @NgModule({ imports: [AddWorkerPage] })
 export class AddWorkerPageModule {
-  static readonly page = AddWorkerPage;
+  static get page() {
+    return AddWorkerPage;
+  }
 }

@@ -3,5 +3,7 @@ import { BusinessInfoPage } from './business-info.page';
 
 @NgModule({ imports: [BusinessInfoPage] })
 export class BusinessInfoPageModule {
-  static readonly page = BusinessInfoPage;
+  static get page() {
+    return BusinessInfoPage;
+  }
 }

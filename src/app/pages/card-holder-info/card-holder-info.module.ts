@@ -3,5 +3,7 @@ import { CardHolderInfoPage } from './card-holder-info.page';
 
 @NgModule({ imports: [CardHolderInfoPage] })
 export class CardHolderInfoPageModule {
-  static readonly page = CardHolderInfoPage;
+  static get page() {
+    return CardHolderInfoPage;
+  }
 }

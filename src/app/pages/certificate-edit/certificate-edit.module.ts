@@ -3,5 +3,7 @@ import { CertificateEditPage } from './certificate-edit.page';
 
 @NgModule({ imports: [CertificateEditPage] })
 export class CertificateEditPageModule {
-  static readonly page = CertificateEditPage;
+  static get page() {
+    return CertificateEditPage;
+  }
 }

@@ -3,5 +3,7 @@ import { ChangePasswordPage } from './change-password.page';
 
 @NgModule({ imports: [ChangePasswordPage] })
 export class ChangePasswordPageModule {
-  static readonly page = ChangePasswordPage;
+  static get page() {
+    return ChangePasswordPage;
+  }
 }

@@ -3,5 +3,7 @@ import { ComplaintPage } from './complaint.page';
 
 @NgModule({ imports: [ComplaintPage] })
 export class ComplaintPageModule {
-  static readonly page = ComplaintPage;
+  static get page() {
+    return ComplaintPage;
+  }
 }

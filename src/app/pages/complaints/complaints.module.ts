@@ -3,5 +3,7 @@ import { ComplaintsPage } from './complaints.page';
 
 @NgModule({ imports: [ComplaintsPage] })
 export class ComplaintsPageModule {
-  static readonly page = ComplaintsPage;
+  static get page() {
+    return ComplaintsPage;
+  }
 }

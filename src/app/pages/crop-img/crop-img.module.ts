@@ -3,5 +3,7 @@ import { CropImgPage } from './crop-img.page';
 
 @NgModule({ imports: [CropImgPage] })
 export class CropImgPageModule {
-  static readonly page = CropImgPage;
+  static get page() {
+    return CropImgPage;
+  }
 }

@@ -3,5 +3,7 @@ import { CsvImportPage } from './csv-import.page';
 
 @NgModule({ imports: [CsvImportPage] })
 export class CsvImportPageModule {
-  static readonly page = CsvImportPage;
+  static get page() {
+    return CsvImportPage;
+  }
 }

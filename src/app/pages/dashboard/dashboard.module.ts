@@ -3,5 +3,7 @@ import { DashboardPage } from './dashboard.page';
 
 @NgModule({ imports: [DashboardPage] })
 export class DashboardPageModule {
-  static readonly page = DashboardPage;
+  static get page() {
+    return DashboardPage;
+  }
 }

@@ -3,5 +3,7 @@ import { DisplayFullImagePage } from './display-full-image.page';
 
 @NgModule({ imports: [DisplayFullImagePage] })
 export class DisplayFullImagePageModule {
-  static readonly page = DisplayFullImagePage;
+  static get page() {
+    return DisplayFullImagePage;
+  }
 }

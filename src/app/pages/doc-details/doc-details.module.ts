@@ -3,5 +3,7 @@ import { DocDetailsPage } from './doc-details.page';
 
 @NgModule({ imports: [DocDetailsPage] })
 export class DocDetailsPageModule {
-  static readonly page = DocDetailsPage;
+  static get page() {
+    return DocDetailsPage;
+  }
 }

@@ -3,5 +3,7 @@ import { DopaymentPage } from './dopayment.page';
 
 @NgModule({ imports: [DopaymentPage] })
 export class DopaymentPageModule {
-  static readonly page = DopaymentPage;
+  static get page() {
+    return DopaymentPage;
+  }
 }

@@ -3,5 +3,7 @@ import { EcbViolationsPage } from './ecb-violations.page';
 
 @NgModule({ imports: [EcbViolationsPage] })
 export class EcbViolationsPageModule {
-  static readonly page = EcbViolationsPage;
+  static get page() {
+    return EcbViolationsPage;
+  }
 }

@@ -3,5 +3,7 @@ import { EcbviolationPage } from './ecbviolation.page';
 
 @NgModule({ imports: [EcbviolationPage] })
 export class EcbviolationPageModule {
-  static readonly page = EcbviolationPage;
+  static get page() {
+    return EcbviolationPage;
+  }
 }

@@ -3,5 +3,7 @@ import { EnrollSignaturePage } from './enroll-signature.page';
 
 @NgModule({ imports: [EnrollSignaturePage] })
 export class EnrollSignaturePageModule {
-  static readonly page = EnrollSignaturePage;
+  static get page() {
+    return EnrollSignaturePage;
+  }
 }

@@ -3,5 +3,7 @@ import { ForgetPasswordPage } from './forget-password.page';
 
 @NgModule({ imports: [ForgetPasswordPage] })
 export class ForgetPasswordPageModule {
-  static readonly page = ForgetPasswordPage;
+  static get page() {
+    return ForgetPasswordPage;
+  }
 }

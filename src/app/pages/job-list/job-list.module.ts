@@ -3,5 +3,7 @@ import { JobListPage } from './job-list.page';
 
 @NgModule({ imports: [JobListPage] })
 export class JobListPageModule {
-  static readonly page = JobListPage;
+  static get page() {
+    return JobListPage;
+  }
 }

@@ -3,5 +3,7 @@ import { LandingPage } from './landing.page';
 
 @NgModule({ imports: [LandingPage] })
 export class LandingPageModule {
-  static readonly page = LandingPage;
+  static get page() {
+    return LandingPage;
+  }
 }

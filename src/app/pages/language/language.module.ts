@@ -3,5 +3,7 @@ import { LanguagePage } from './language.page';
 
 @NgModule({ imports: [LanguagePage] })
 export class LanguagePageModule {
-  static readonly page = LanguagePage;
+  static get page() {
+    return LanguagePage;
+  }
 }

@@ -3,5 +3,7 @@ import { LoginPage } from './login.page';
 
 @NgModule({ imports: [LoginPage] })
 export class LoginPageModule {
-  static readonly page = LoginPage;
+  static get page() {
+    return LoginPage;
+  }
 }

@@ -3,5 +3,7 @@ import { ManagerHomePage } from './manager-home.page';
 
 @NgModule({ imports: [ManagerHomePage] })
 export class ManagerHomePageModule {
-  static readonly page = ManagerHomePage;
+  static get page() {
+    return ManagerHomePage;
+  }
 }

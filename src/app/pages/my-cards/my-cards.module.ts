@@ -3,5 +3,7 @@ import { MyCardsPage } from './my-cards.page';
 
 @NgModule({ imports: [MyCardsPage] })
 export class MyCardsPageModule {
-  static readonly page = MyCardsPage;
+  static get page() {
+    return MyCardsPage;
+  }
 }

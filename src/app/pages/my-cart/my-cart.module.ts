@@ -3,5 +3,7 @@ import { MyCartPage } from './my-cart.page';
 
 @NgModule({ imports: [MyCartPage] })
 export class MyCartPageModule {
-  static readonly page = MyCartPage;
+  static get page() {
+    return MyCartPage;
+  }
 }

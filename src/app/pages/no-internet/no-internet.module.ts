@@ -3,5 +3,7 @@ import { NoInternetPage } from './no-internet.page';
 
 @NgModule({ imports: [NoInternetPage] })
 export class NoInternetPageModule {
-  static readonly page = NoInternetPage;
+  static get page() {
+    return NoInternetPage;
+  }
 }

@@ -3,5 +3,7 @@ import { PaymentMethodsPage } from './payment-methods.page';
 
 @NgModule({ imports: [PaymentMethodsPage] })
 export class PaymentMethodsPageModule {
-  static readonly page = PaymentMethodsPage;
+  static get page() {
+    return PaymentMethodsPage;
+  }
 }

@@ -3,5 +3,7 @@ import { PaymentPage } from './payment.page';
 
 @NgModule({ imports: [PaymentPage] })
 export class PaymentPageModule {
-  static readonly page = PaymentPage;
+  static get page() {
+    return PaymentPage;
+  }
 }

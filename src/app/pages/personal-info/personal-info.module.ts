@@ -3,5 +3,7 @@ import { PersonalInfoPage } from './personal-info.page';
 
 @NgModule({ imports: [PersonalInfoPage] })
 export class PersonalInfoPageModule {
-  static readonly page = PersonalInfoPage;
+  static get page() {
+    return PersonalInfoPage;
+  }
 }

@@ -3,5 +3,7 @@ import { PhotoInstructionPage } from './photo-instruction.page';
 
 @NgModule({ imports: [PhotoInstructionPage] })
 export class PhotoInstructionPageModule {
-  static readonly page = PhotoInstructionPage;
+  static get page() {
+    return PhotoInstructionPage;
+  }
 }

@@ -3,5 +3,7 @@ import { PopoverPage } from './popover.page';
 
 @NgModule({ imports: [PopoverPage] })
 export class PopoverPageModule {
-  static readonly page = PopoverPage;
+  static get page() {
+    return PopoverPage;
+  }
 }

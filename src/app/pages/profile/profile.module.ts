@@ -3,5 +3,7 @@ import { ProfilePage } from './profile.page';
 
 @NgModule({ imports: [ProfilePage] })
 export class ProfilePageModule {
-  static readonly page = ProfilePage;
+  static get page() {
+    return ProfilePage;
+  }
 }

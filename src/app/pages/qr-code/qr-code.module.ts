@@ -3,5 +3,7 @@ import { QrCodePage } from './qr-code.page';
 
 @NgModule({ imports: [QrCodePage] })
 export class QrCodePageModule {
-  static readonly page = QrCodePage;
+  static get page() {
+    return QrCodePage;
+  }
 }

@@ -3,5 +3,7 @@ import { QrScannerPage } from './qr-scanner.page';
 
 @NgModule({ imports: [QrScannerPage] })
 export class QrScannerPageModule {
-  static readonly page = QrScannerPage;
+  static get page() {
+    return QrScannerPage;
+  }
 }

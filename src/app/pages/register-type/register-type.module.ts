@@ -3,5 +3,7 @@ import { RegisterTypePage } from './register-type.page';
 
 @NgModule({ imports: [RegisterTypePage] })
 export class RegisterTypePageModule {
-  static readonly page = RegisterTypePage;
+  static get page() {
+    return RegisterTypePage;
+  }
 }

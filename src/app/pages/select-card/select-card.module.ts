@@ -3,5 +3,7 @@ import { SelectCardPage } from './select-card.page';
 
 @NgModule({ imports: [SelectCardPage] })
 export class SelectCardPageModule {
-  static readonly page = SelectCardPage;
+  static get page() {
+    return SelectCardPage;
+  }
 }

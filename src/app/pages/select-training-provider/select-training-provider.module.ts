@@ -3,5 +3,7 @@ import { SelectTrainingProviderPage } from './select-training-provider.page';
 
 @NgModule({ imports: [SelectTrainingProviderPage] })
 export class SelectTrainingProviderPageModule {
-  static readonly page = SelectTrainingProviderPage;
+  static get page() {
+    return SelectTrainingProviderPage;
+  }
 }

@@ -3,5 +3,7 @@ import { ShowCardRequirementsPage } from './show-card-requirements.page';
 
 @NgModule({ imports: [ShowCardRequirementsPage] })
 export class ShowCardRequirementsPageModule {
-  static readonly page = ShowCardRequirementsPage;
+  static get page() {
+    return ShowCardRequirementsPage;
+  }
 }

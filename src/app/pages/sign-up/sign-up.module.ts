@@ -3,5 +3,7 @@ import { SignUpPage } from './sign-up.page';
 
 @NgModule({ imports: [SignUpPage] })
 export class SignUpPageModule {
-  static readonly page = SignUpPage;
+  static get page() {
+    return SignUpPage;
+  }
 }

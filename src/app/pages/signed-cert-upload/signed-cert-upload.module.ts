@@ -3,5 +3,7 @@ import { SignedCertUploadPage } from './signed-cert-upload.page';
 
 @NgModule({ imports: [SignedCertUploadPage] })
 export class SignedCertUploadPageModule {
-  static readonly page = SignedCertUploadPage;
+  static get page() {
+    return SignedCertUploadPage;
+  }
 }

@@ -3,5 +3,7 @@ import { SupportPage } from './support.page';
 
 @NgModule({ imports: [SupportPage] })
 export class SupportPageModule {
-  static readonly page = SupportPage;
+  static get page() {
+    return SupportPage;
+  }
 }

@@ -3,5 +3,7 @@ import { UploadProfilePage } from './upload-profile.page';
 
 @NgModule({ imports: [UploadProfilePage] })
 export class UploadProfilePageModule {
-  static readonly page = UploadProfilePage;
+  static get page() {
+    return UploadProfilePage;
+  }
 }

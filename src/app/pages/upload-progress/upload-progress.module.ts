@@ -3,5 +3,7 @@ import { UploadProgressPage } from './upload-progress.page';
 
 @NgModule({ imports: [UploadProgressPage] })
 export class UploadProgressPageModule {
-  static readonly page = UploadProgressPage;
+  static get page() {
+    return UploadProgressPage;
+  }
 }

@@ -3,5 +3,7 @@ import { UserListPage } from './user-list.page';
 
 @NgModule({ imports: [UserListPage] })
 export class UserListPageModule {
-  static readonly page = UserListPage;
+  static get page() {
+    return UserListPage;
+  }
 }

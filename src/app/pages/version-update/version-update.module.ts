@@ -3,5 +3,7 @@ import { VersionUpdatePage } from './version-update.page';
 
 @NgModule({ imports: [VersionUpdatePage] })
 export class VersionUpdatePageModule {
-  static readonly page = VersionUpdatePage;
+  static get page() {
+    return VersionUpdatePage;
+  }
 }

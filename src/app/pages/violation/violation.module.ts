@@ -3,5 +3,7 @@ import { ViolationPage } from './violation.page';
 
 @NgModule({ imports: [ViolationPage] })
 export class ViolationPageModule {
-  static readonly page = ViolationPage;
+  static get page() {
+    return ViolationPage;
+  }
 }

@@ -3,5 +3,7 @@ import { ViolationsPage } from './violations.page';
 
 @NgModule({ imports: [ViolationsPage] })
 export class ViolationsPageModule {
-  static readonly page = ViolationsPage;
+  static get page() {
+    return ViolationsPage;
+  }
 }

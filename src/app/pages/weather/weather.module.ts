@@ -3,5 +3,7 @@ import { WeatherPage } from './weather.page';
 
 @NgModule({ imports: [WeatherPage] })
 export class WeatherPageModule {
-  static readonly page = WeatherPage;
+  static get page() {
+    return WeatherPage;
+  }
 }

@@ -1,0 +1,57 @@
+import { loginRecordFromSignIn } from './login-record';
+
+describe('loginRecordFromSignIn', () => {
+  const success = {
+    token: 'abc',
+    role: 'student',
+    profile_url: 'https://pics.example/1.jpg',
+    upload_key: 'k1',
+    user: {
+      id: 7,
+      first_name: 'Ana',
+      middle_name: null,
+      last_name: 'Ruiz',
+      email: 'a@x.example',
+      username: 'ana',
+      height: 70,
+      eye_color: 'blue',
+      status: 'active',
+    },
+    partner: { email: 'help@p.example', phone: '2125550100' },
+  };
+
+  it('writes the thirteen fields in order, the name with two blanks when there is no middle name', () => {
+    const record = loginRecordFromSignIn(success);
+    expect(Object.keys(record)).toEqual([
+      'role',
+      'profile_img',
+      'upload_key',
+      'name',
+      'email',
+      'username',
+      'customerServiceEmail',
+      'customerServicePhone',
+      'auth_token',
+      'id',
+      'height',
+      'eye_color',
+      'status',
+    ]);
+    expect(record).toMatchObject({
+      name: 'Ana  Ruiz',
+      auth_token: 'Bearer abc',
+      customerServicePhone: '2125550100',
+    });
+  });
+
+  it('leaves out height and eye colour for a registration', () => {
+    const record = loginRecordFromSignIn(success, { registration: true });
+    expect('height' in record || 'eye_color' in record).toBe(false);
+  });
+
+  it('stores null contact fields for an account without a training partner', () => {
+    const record = loginRecordFromSignIn({ ...success, partner: null });
+    expect(record.customerServiceEmail).toBeNull();
+    expect(record.customerServicePhone).toBeNull();
+  });
+});

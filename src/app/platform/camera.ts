@@ -1,0 +1,40 @@
+import { Injectable } from '@angular/core';
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+
+export interface PictureRequest {
+  source: 'camera' | 'library';
+  /** JPEG quality, 0 to 100. */
+  quality: number;
+  width: number;
+  height: number;
+  /** A file location ("uri", for Android) or Base64 text ("base64", everywhere else). */
+  form: 'uri' | 'base64';
+}
+
+/** The picture taken: a file location or Base64 text, as asked; none when the user cancelled. */
+export type Picture = { cancelled: false; data: string } | { cancelled: true };
+
+/** The camera and the photo library. */
+export abstract class CameraService {
+  abstract getPicture(request: PictureRequest): Promise<Picture>;
+}
+
+@Injectable()
+export class CapacitorCameraService extends CameraService {
+  async getPicture(request: PictureRequest): Promise<Picture> {
+    try {
+      const photo = await Camera.getPhoto({
+        quality: request.quality,
+        width: request.width,
+        height: request.height,
+        source: request.source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+        resultType: request.form === 'uri' ? CameraResultType.Uri : CameraResultType.Base64,
+        correctOrientation: true,
+      });
+      const data = request.form === 'uri' ? (photo.path ?? photo.webPath) : photo.base64String;
+      return data ? { cancelled: false, data } : { cancelled: true };
+    } catch {
+      return { cancelled: true };
+    }
+  }
+}

@@ -1,0 +1,30 @@
+import { Injectable } from '@angular/core';
+import { CapacitorBarcodeScanner, CapacitorBarcodeScannerTypeHint } from '@capacitor/barcode-scanner';
+
+/** One scan: the decoded text, a cancel by the user, or a scanner that could not run. */
+export type ScanOutcome = { cancelled: false; text: string } | { cancelled: true } | { failed: true };
+
+/** The QR scanner on the phone's camera. */
+export abstract class ScannerService {
+  abstract scan(): Promise<ScanOutcome>;
+}
+
+@Injectable()
+export class CapacitorScannerService extends ScannerService {
+  async scan(): Promise<ScanOutcome> {
+    try {
+      const { ScanResult } = await CapacitorBarcodeScanner.scanBarcode({
+        hint: CapacitorBarcodeScannerTypeHint.QR_CODE,
+      });
+      return { cancelled: false, text: ScanResult };
+    } catch (error) {
+      // The plugin rejects both a cancel and a failure; only the cancel says so.
+      return isCancel(error) ? { cancelled: true } : { failed: true };
+    }
+  }
+}
+
+function isCancel(error: unknown): boolean {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  return code === 'OS-PLUG-BARC-0006' || /cancel/i.test(String(message ?? error));
+}
