@@ -3,9 +3,11 @@ import Fastify, { FastifyInstance } from 'fastify';
 import { BackendContext } from './context';
 import { registerAccountRoutes } from './routes/account.routes';
 import { registerAssetRoutes } from './routes/asset.routes';
+import { registerNotificationRoutes } from './routes/notification.routes';
 import { registerQrRoutes } from './routes/qr.routes';
 import { registerReferenceRoutes } from './routes/reference.routes';
 import { registerTestRoutes } from './routes/test.routes';
+import { registerWeatherRoutes } from './routes/weather.routes';
 
 export const API = '/api/';
 
@@ -28,6 +30,8 @@ export async function buildServer(baseUrl: string): Promise<FastifyInstance> {
     registerReferenceRoutes,
     registerAccountRoutes,
     registerQrRoutes,
+    registerNotificationRoutes,
+    registerWeatherRoutes,
   ]) {
     register(app, context);
   }
