@@ -26,7 +26,12 @@ import {
   umbrellaOutline,
   waterOutline,
 } from 'ionicons/icons';
-import { Forecast, PlaceAddress, WeatherProvider } from '../../providers/weather/weather.provider';
+import {
+  Forecast,
+  ForecastPoint,
+  PlaceAddress,
+  WeatherProvider,
+} from '../../providers/weather/weather.provider';
 
 /** The animated pictures the card can show. */
 const PICTURES = new Set(['partly-sunny', 'thunder', 'cloudy', 'snow', 'sunny', 'rainy', 'moon']);
@@ -80,7 +85,7 @@ export class WeatherPage implements OnInit {
   readonly now = computed(() => this.weather()?.currently ?? {});
   readonly hours = computed(() => this.weather()?.hourly?.data ?? []);
   readonly days = computed(() => this.weather()?.daily?.data ?? []);
-  readonly today = computed(() => this.days()[0]);
+  readonly today = computed<ForecastPoint | undefined>(() => this.days()[0]);
   readonly picture = computed(() => (PICTURES.has(this.weather_icon()) ? this.weather_icon() : null));
   /** "city state", or "village, state", or " state". */
   readonly addressLine = computed(() => {
