@@ -6,6 +6,7 @@ import { registerAssetRoutes } from './routes/asset.routes';
 import { registerQrRoutes } from './routes/qr.routes';
 import { registerReferenceRoutes } from './routes/reference.routes';
 import { registerTestRoutes } from './routes/test.routes';
+import { registerVersionRoutes } from './routes/version.routes';
 
 export const API = '/api/';
 
@@ -28,6 +29,7 @@ export async function buildServer(baseUrl: string): Promise<FastifyInstance> {
     registerReferenceRoutes,
     registerAccountRoutes,
     registerQrRoutes,
+    registerVersionRoutes,
   ]) {
     register(app, context);
   }
