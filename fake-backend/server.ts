@@ -7,6 +7,7 @@ import { registerNotificationRoutes } from './routes/notification.routes';
 import { registerQrRoutes } from './routes/qr.routes';
 import { registerReferenceRoutes } from './routes/reference.routes';
 import { registerTestRoutes } from './routes/test.routes';
+import { registerVersionRoutes } from './routes/version.routes';
 import { registerWeatherRoutes } from './routes/weather.routes';
 
 export const API = '/api/';
@@ -32,6 +33,7 @@ export async function buildServer(baseUrl: string): Promise<FastifyInstance> {
     registerQrRoutes,
     registerNotificationRoutes,
     registerWeatherRoutes,
+    registerVersionRoutes,
   ]) {
     register(app, context);
   }

@@ -47,6 +47,8 @@ export interface World {
   /** Account ids that "checkUser" reports as unknown. */
   unknownUsers: Set<number>;
   nextId: number;
+  /** The answer of the store-version check. */
+  storeVersion: { version: string; isException?: boolean };
 }
 
 export const DEMO_PASSWORD = 'Passw0rd!';
@@ -130,6 +132,7 @@ export function createWorld(): World {
     tokens: new Map(),
     unknownUsers: new Set(),
     nextId: 200,
+    storeVersion: { version: '1.0.0' },
   };
 }
 

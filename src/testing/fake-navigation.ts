@@ -1,3 +1,4 @@
+import { Type } from '@angular/core';
 import { NavigationService, ScreenParams } from '../app/providers/navigation/navigation.service';
 import { ScreenName } from '../app/screens';
 
@@ -14,6 +15,13 @@ export class FakeNavigationService implements Partial<NavigationService> {
   /** What the next modal or popover answers when it is dismissed. */
   dismissWith: { data?: unknown; role?: string } = {};
 
+  attach(): void {
+    // nothing to attach to
+  }
+  /** Screens are not loaded in unit tests. */
+  async load(): Promise<Type<unknown>> {
+    return class {};
+  }
   async push(name: ScreenName, params: ScreenParams = {}) {
     this.calls.push({ how: 'push', name, params });
   }

@@ -4,3 +4,10 @@ import { Capacitor } from '@capacitor/core';
 export function hasNativeLayer(): boolean {
   return Capacitor.isNativePlatform();
 }
+
+/** True on the phone; in a browser it says so on the console and answers false. */
+export function isCordovaAvailable(): boolean {
+  if (hasNativeLayer()) return true;
+  console.warn('This is a native feature. Please use a device');
+  return false;
+}

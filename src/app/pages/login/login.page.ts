@@ -1,9 +1,198 @@
-import { Component } from '@angular/core';
-import { ScreenPlaceholderComponent } from '../../components/screen-placeholder/screen-placeholder.component';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  AlertController,
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonToolbar,
+  MenuController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { eye, eyeOff, fingerPrint, language } from 'ionicons/icons';
+import { ApiReply, replyMessages } from '../../models/api-reply';
+import { SignInSuccess, loginRecordFromSignIn } from '../../models/login-record';
+import { BiometricService } from '../../platform/biometric';
+import { DeviceStore } from '../../platform/device-store';
+import { Events } from '../../platform/events';
+import { PushService } from '../../platform/push';
+import { NavigationService } from '../../providers/navigation/navigation.service';
+import { QRProvider } from '../../providers/qr/qr.provider';
+import { UserProvider } from '../../providers/user/user.provider';
+import { UtilProvider } from '../../providers/util/util.provider';
 
+/** Sign-in with a user name or e-mail address and a password. */
 @Component({
   selector: 'app-login',
-  imports: [ScreenPlaceholderComponent],
-  template: '<app-screen-placeholder name="LoginPage" />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonItem,
+    IonInput,
+    IonCheckbox,
+    TranslatePipe,
+  ],
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
 })
-export class LoginPage {}
+export class LoginPage implements OnInit {
+  private readonly navigation = inject(NavigationService);
+  private readonly menu = inject(MenuController);
+  private readonly alerts = inject(AlertController);
+  private readonly store = inject(DeviceStore);
+  private readonly events = inject(Events);
+  private readonly biometric = inject(BiometricService);
+  private readonly push = inject(PushService);
+  private readonly user = inject(UserProvider);
+  private readonly qr = inject(QRProvider);
+  private readonly util = inject(UtilProvider);
+
+  readonly username = signal('');
+  readonly password = signal('');
+  readonly keep_me_login = signal(false);
+  readonly remember = signal(false);
+  readonly showTouchId = signal(false);
+  readonly showPassword = signal(false);
+
+  constructor() {
+    addIcons({ eye, eyeOff, fingerPrint, language });
+  }
+
+  ngOnInit(): void {
+    void this.menu.swipeGesture(false);
+    void this.checkForLoginData();
+    void this.checkTouchId();
+  }
+
+  /** Prefills the user name that the last sign-in asked to remember. */
+  async checkForLoginData(): Promise<void> {
+    const remembered = await this.store.get<{ username?: string } | false>('remember_me');
+    if (remembered && typeof remembered === 'object') {
+      this.username.set(remembered.username ?? '');
+      this.remember.set(true);
+    }
+  }
+
+  /** At most one of the two boxes is ticked: ticking one unticks the other. */
+  chk_change(box: 'keep' | 'remember', ticked: boolean): void {
+    (box === 'keep' ? this.keep_me_login : this.remember).set(ticked);
+    if (ticked) (box === 'keep' ? this.remember : this.keep_me_login).set(false);
+  }
+
+  hideShowPassword(): void {
+    this.showPassword.update((shown) => !shown);
+  }
+
+  presentPopover(tap: Event): Promise<HTMLIonPopoverElement> {
+    return this.navigation.popover('LanguagePage', {}, tap);
+  }
+
+  gotoForgetPassword(): Promise<void> {
+    return this.navigation.push('ForgetPasswordPage');
+  }
+
+  /** Opens the registration road; going back from there does not return here. */
+  async register(): Promise<void> {
+    await this.navigation.push('SelectTrainingProviderPage');
+    await this.navigation.removeIndex((await this.navigation.length()) - 2);
+  }
+
+  /** The biometric opt-in; its answer counts from the next start. */
+  async fingerprint_permission(): Promise<void> {
+    if (!(await this.hasSensor())) return;
+    const alert = await this.alerts.create({
+      header: this.util.getTranslation('allow_touch_id'),
+      message: this.util.getTranslation('sign_fin'),
+      buttons: [
+        { text: 'Cancel', handler: () => void this.store.set('fingerprint', false) },
+        {
+          text: 'Ok',
+          handler: () => {
+            void this.store.set('fingerprint', true);
+            void this.util.presentToast(this.util.getTranslation('allowed_fin'));
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  async signIn(): Promise<void> {
+    if (this.username().includes(' ')) {
+      void this.util.presentToast(this.util.getTranslation('ent_valid_user'));
+      return;
+    }
+    await this.util.presentLoader();
+    this.user.userLogin(this.username(), this.password(), this.user.platform, this.user.version).subscribe({
+      next: (reply) => void this.onSignInReply(reply),
+      error: () => {
+        void this.util.dismissLoader();
+        void this.util.presentToast(this.util.getTranslation('went_wrong'));
+      },
+    });
+  }
+
+  private async onSignInReply(reply: ApiReply<SignInSuccess>): Promise<void> {
+    if (reply?.status !== 'OK' || !reply.success) {
+      void this.util.dismissLoader();
+      void this.util.presentToast(replyMessages(reply?.error)[0] ?? this.util.getTranslation('went_wrong'));
+      return;
+    }
+    const success = reply.success;
+    this.user.token = `Bearer ${success.token ?? ''}`;
+    this.fetchStatesAndQrCode();
+    void this.util.dismissLoader();
+    this.user.profile_image = success.profile_url ?? this.user.profile_image;
+    void this.push.addTag('customer_id', String(success.user?.id ?? ''));
+    await this.store.set('loginData', loginRecordFromSignIn(success));
+    this.events.publish('login');
+    this.events.publish('watchIdle');
+    if (success.user?.status === 'inactive') {
+      await this.navigation.setRoot('PersonalInfoPage');
+      return;
+    }
+    await this.store.set('remember_me', this.remember() ? { username: this.username() } : false);
+    await this.store.set('keep_me_login', this.keep_me_login());
+    if (success.role !== 'manager') await this.menu.open();
+    await this.navigation.setRoot('ManagerHomePage');
+    await this.menu.swipeGesture(true);
+  }
+
+  /** Both go out with the new token and are not waited for. */
+  private fetchStatesAndQrCode(): void {
+    const failed = () => void this.util.presentToast(this.util.getTranslation('went_wrong'));
+    this.util.getStates().subscribe({
+      next: (reply) => {
+        if (reply?.success?.states) void this.store.set('states', reply.success.states);
+      },
+      error: failed,
+    });
+    this.qr.getQrCode().subscribe({
+      next: (reply) => {
+        if (reply?.success?.qrcode !== undefined) this.user.qr_code = reply.success.qrcode;
+      },
+      error: failed,
+    });
+  }
+
+  private async checkTouchId(): Promise<void> {
+    if (await this.hasSensor()) this.showTouchId.set((await this.store.get('fingerprint')) !== true);
+  }
+
+  private async hasSensor(): Promise<boolean> {
+    const sensor = await this.biometric.kind();
+    return sensor === 'finger' || sensor === 'face';
+  }
+}

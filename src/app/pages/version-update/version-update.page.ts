@@ -1,9 +1,34 @@
-import { Component } from '@angular/core';
-import { ScreenPlaceholderComponent } from '../../components/screen-placeholder/screen-placeholder.component';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
+import { IonButton, IonContent, MenuController, Platform } from '@ionic/angular';
+import { BrowserService } from '../../platform/browser';
+import { Service } from '../../providers/service/service';
 
+/** Shown instead of the first screen while the installed version is not the store's: only the store page. */
 @Component({
   selector: 'app-version-update',
-  imports: [ScreenPlaceholderComponent],
-  template: '<app-screen-placeholder name="VersionUpdatePage" />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonButton],
+  templateUrl: './version-update.page.html',
+  styleUrl: './version-update.page.scss',
 })
-export class VersionUpdatePage {}
+export class VersionUpdatePage extends Service implements OnInit {
+  private readonly menu = inject(MenuController);
+  private readonly platform = inject(Platform);
+  private readonly browser = inject(BrowserService);
+
+  readonly old_v = input('');
+  readonly new_v = input('');
+  readonly old_version = computed(() => this.old_v().trim());
+  readonly version = computed(() => this.new_v().trim());
+
+  ngOnInit(): void {
+    void this.menu.swipeGesture(false);
+  }
+
+  /** Opens the phone store's page of the app; the screen stays. */
+  async update(): Promise<void> {
+    await this.platform.ready();
+    if (this.platform.is('android')) await this.browser.open(this.getAndroidStoreURL());
+    else if (this.platform.is('ios')) await this.browser.open(this.getIOSStoreURL());
+  }
+}

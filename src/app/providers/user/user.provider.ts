@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiReply } from '../../models/api-reply';
+import { SignInSuccess } from '../../models/login-record';
 import { PendingRegistration } from '../../models/pending-registration';
 import { DeviceStore } from '../../platform/device-store';
 import { PushService } from '../../platform/push';
@@ -96,7 +97,7 @@ export class UserProvider extends Service {
     password: string,
     platform: string | null,
     version: string,
-  ): Observable<ApiReply> {
+  ): Observable<ApiReply<SignInSuccess>> {
     return this.post('login', { username, password, platform, version });
   }
 
@@ -187,8 +188,8 @@ export class UserProvider extends Service {
     await Promise.all([this.store.clear(), this.push.deleteTags(USER_PUSH_TAGS)]);
   }
 
-  private post(path: string, body: object = {}): Observable<ApiReply> {
-    return this.http.post<ApiReply>(this.getAPIUrl(path), body);
+  private post<T = unknown>(path: string, body: object = {}): Observable<ApiReply<T>> {
+    return this.http.post<ApiReply<T>>(this.getAPIUrl(path), body);
   }
 }
 

@@ -1,0 +1,178 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { MenuController } from '@ionic/angular';
+import { createFakes, provideTestApp } from '../../../testing/test-providers';
+import { ConfigurationService } from '../../config/configuration.service';
+import { BiometricKind } from '../../platform/biometric';
+import { DeviceStore } from '../../platform/device-store';
+import { Events } from '../../platform/events';
+import { UserProvider } from '../../providers/user/user.provider';
+import { UtilProvider } from '../../providers/util/util.provider';
+import { LoginPage } from './login.page';
+
+describe('LoginPage', () => {
+  let fakes: ReturnType<typeof createFakes>;
+  let backend: HttpTestingController;
+  let api: string;
+  let toasts: string[];
+  let steps: string[];
+
+  const reply = (user: object = {}, role = 'student') => ({
+    status: 'OK',
+    success: {
+      token: 'tok',
+      role,
+      profile_url: 'https://pics.example/p.jpg',
+      upload_key: 'k',
+      user: {
+        id: 7,
+        first_name: 'Ana',
+        middle_name: null,
+        last_name: 'Ruiz',
+        email: 'a@x.example',
+        username: 'ana',
+        height: 70,
+        eye_color: 'blue',
+        status: 'active',
+        ...user,
+      },
+      partner: { email: 'help@p.example', phone: '2125550100' },
+    },
+  });
+
+  async function open(stored: Record<string, unknown> = {}, sensor: BiometricKind = null) {
+    fakes = createFakes();
+    fakes.biometric.sensor = sensor;
+    TestBed.configureTestingModule({ providers: provideTestApp(fakes) });
+    backend = TestBed.inject(HttpTestingController);
+    api = TestBed.inject(ConfigurationService).API_URL;
+    for (const [key, value] of Object.entries(stored)) await TestBed.inject(DeviceStore).set(key, value);
+    steps = [];
+    const menu = TestBed.inject(MenuController);
+    vi.spyOn(menu, 'swipeGesture').mockImplementation(async (on) => void steps.push(`swipe ${on}`));
+    vi.spyOn(menu, 'open').mockImplementation(async () => (steps.push('menu open'), true));
+    const util = TestBed.inject(UtilProvider);
+    toasts = [];
+    vi.spyOn(util, 'presentToast').mockImplementation(async (m) => void toasts.push(m));
+    vi.spyOn(util, 'presentLoader').mockResolvedValue();
+    vi.spyOn(util, 'dismissLoader').mockResolvedValue();
+    vi.spyOn(util, 'getTranslation').mockImplementation((key) => key);
+    const events = TestBed.inject(Events);
+    for (const topic of ['login', 'watchIdle']) events.subscribe(topic, () => steps.push(topic));
+    const fixture = TestBed.createComponent(LoginPage);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    return fixture.componentInstance;
+  }
+
+  const signIn = async (page: LoginPage, answer: object, username = 'ana') => {
+    page.username.set(username);
+    page.password.set('secret');
+    await page.signIn();
+    backend.expectOne(`${api}login`).flush(answer);
+  };
+
+  it('refuses a user name with a blank and sends nothing', async () => {
+    const page = await open();
+    for (const name of [' ana', 'an a', 'ana ']) {
+      page.username.set(name);
+      await page.signIn();
+    }
+    expect(toasts).toEqual(['ent_valid_user', 'ent_valid_user', 'ent_valid_user']);
+    backend.expectNone(`${api}login`);
+  });
+
+  it('sends a user name with a tab', async () => {
+    const page = await open();
+    page.username.set('an\ta');
+    await page.signIn();
+    expect(backend.expectOne(`${api}login`).request.body.username).toBe('an\ta');
+  });
+
+  it('signs a worker in: token, record with the token in protected storage only, events, menu, home page', async () => {
+    const page = await open();
+    page.chk_change('keep', true);
+    await signIn(page, reply());
+    await vi.waitFor(() => expect(fakes.navigation.last()).toBe('setRoot ManagerHomePage'));
+
+    expect(TestBed.inject(UserProvider).token).toBe('Bearer tok');
+    const states = backend.expectOne(`${api}states`).request;
+    expect(states.headers.get('Authorization')).toBe('Bearer tok');
+    backend.expectOne(`${api}qrcode`);
+    expect(fakes.push.tags.get('customer_id')).toBe('7');
+    expect(await TestBed.inject(DeviceStore).get('loginData')).toMatchObject({
+      name: 'Ana  Ruiz',
+      auth_token: 'Bearer tok',
+      id: 7,
+    });
+    expect([...fakes.plain.items.values()].join()).not.toContain('tok"');
+    expect(fakes.secure.items.get('loginData.auth_token')).toBe('Bearer tok');
+    expect(await TestBed.inject(DeviceStore).get('keep_me_login')).toBe(true);
+    expect(await TestBed.inject(DeviceStore).get('remember_me')).toBe(false);
+    expect(steps).toEqual(['swipe false', 'login', 'watchIdle', 'menu open', 'swipe true']);
+  });
+
+  it('does not open the menu for a manager, and remembers the typed name when asked', async () => {
+    const page = await open();
+    page.chk_change('remember', true);
+    await signIn(page, reply({}, 'manager'), 'ana@x.example');
+    await vi.waitFor(() => expect(steps).toContain('swipe true'));
+    expect(steps).not.toContain('menu open');
+    expect(await TestBed.inject(DeviceStore).get('remember_me')).toEqual({ username: 'ana@x.example' });
+  });
+
+  it('takes an inactive account to the personal step and keeps the earlier sign-in choices', async () => {
+    const page = await open({ remember_me: { username: 'old' }, keep_me_login: true });
+    await signIn(page, reply({ status: 'inactive' }));
+    await vi.waitFor(() => expect(fakes.navigation.last()).toBe('setRoot PersonalInfoPage'));
+    expect(steps).toEqual(['swipe false', 'login', 'watchIdle']);
+    expect(await TestBed.inject(DeviceStore).get('keep_me_login')).toBe(true);
+    expect(await TestBed.inject(DeviceStore).get('remember_me')).toEqual({ username: 'old' });
+  });
+
+  it.each([
+    [
+      'its text, unchanged',
+      { status: 'error', error: 'These credentials do not match our records.' },
+      'These credentials do not match our records.',
+    ],
+    [
+      'the first of several messages',
+      { status: 'error', error: { username: 'Unknown user.' } },
+      'Unknown user.',
+    ],
+  ])('shows a refusal: %s, and stores nothing', async (_, answer, shown) => {
+    const page = await open();
+    await signIn(page, answer);
+    await vi.waitFor(() => expect(toasts).toEqual([shown]));
+    expect(await TestBed.inject(DeviceStore).get('loginData')).toBeNull();
+  });
+
+  it('prefills the remembered user name and ticks its box', async () => {
+    const page = await open({ remember_me: { username: 'ana@x.example' } });
+    expect(page.username()).toBe('ana@x.example');
+    expect(page.remember()).toBe(true);
+  });
+
+  it('keeps at most one of the two boxes ticked', async () => {
+    const page = await open();
+    page.chk_change('remember', true);
+    page.chk_change('keep', true);
+    expect([page.keep_me_login(), page.remember()]).toEqual([true, false]);
+    page.chk_change('keep', false);
+    expect([page.keep_me_login(), page.remember()]).toEqual([false, false]);
+  });
+
+  it.each([
+    ['finger', undefined, true],
+    ['face', false, true],
+    ['finger', true, false],
+    [null, undefined, false],
+  ] as const)(
+    'with sensor %s and "fingerprint" %s the Touch Id button shows: %s',
+    async (sensor, stored, shown) => {
+      const page = await open(stored === undefined ? {} : { fingerprint: stored }, sensor);
+      await vi.waitFor(() => expect(page.showTouchId()).toBe(shown));
+    },
+  );
+});
