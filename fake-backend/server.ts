@@ -15,7 +15,7 @@ export const API = '/api/';
 /** The stand-in back end: every endpoint the app calls, over an in-memory world. */
 export async function buildServer(baseUrl: string): Promise<FastifyInstance> {
   const app = Fastify({ bodyLimit: 20 * 1024 * 1024 });
-  await app.register(cors, { origin: true });
+  await app.register(cors, { origin: true, methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'] });
   // The app sends bodiless POSTs as {}; tolerate a truly empty JSON body as well.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
     try {

@@ -307,6 +307,8 @@ export class MyApp extends Service implements AfterViewInit {
    * at once. Every later loss opens a new offline screen, and every return tells it so.
    */
   private async watchConnectivity(): Promise<void> {
+    // Loaded ahead: without a connection its code could not be fetched any more (in a browser).
+    void this.navigation.load('NoInternetPage').catch(() => undefined);
     this.network.initializeNetworkEvents();
     const connected = await this.network.isConnected();
     if (!connected && hasNativeLayer()) void this.showOffline();
