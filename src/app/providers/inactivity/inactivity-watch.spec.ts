@@ -15,7 +15,6 @@ describe('InactivityWatch', () => {
 
   beforeEach(async () => {
     vi.useFakeTimers();
-    localStorage.clear();
     fakes = createFakes();
     TestBed.configureTestingModule({ providers: [...provideTestApp(fakes), ...provideInactivityMonitor()] });
     await TestBed.inject(ApplicationInitStatus).donePromise;

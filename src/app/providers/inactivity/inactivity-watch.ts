@@ -1,6 +1,13 @@
 import { DOCUMENT } from '@angular/common';
-import { EnvironmentProviders, Injectable, inject, provideAppInitializer } from '@angular/core';
-import { AutoResume, DEFAULT_INTERRUPTSOURCES, Idle, provideNgIdle } from '@ng-idle/core';
+import { EnvironmentProviders, Injectable, Provider, inject, provideAppInitializer } from '@angular/core';
+import {
+  AutoResume,
+  DEFAULT_INTERRUPTSOURCES,
+  Idle,
+  IdleExpiry,
+  SimpleExpiry,
+  provideNgIdle,
+} from '@ng-idle/core';
 import { DeviceStore } from '../../platform/device-store';
 
 /** Seconds without activity before the countdown starts. */
@@ -9,11 +16,12 @@ export const IDLE_SECONDS = 60;
 export const COUNTDOWN_SECONDS = 3600;
 
 /** The inactivity monitor with the app's settings. */
-export function provideInactivityMonitor(): (
-  EnvironmentProviders | ReturnType<typeof provideNgIdle>[number]
-)[] {
+export function provideInactivityMonitor(): (Provider | EnvironmentProviders)[] {
   return [
     ...provideNgIdle(),
+    // The watch keeps its moments in memory: one app in one window, and nothing written beside the store.
+    SimpleExpiry,
+    { provide: IdleExpiry, useExisting: SimpleExpiry },
     provideAppInitializer(() => {
       const idle = inject(Idle);
       idle.setIdle(IDLE_SECONDS);
