@@ -135,13 +135,9 @@ export function registerAccountRoutes(app: FastifyInstance, context: BackendCont
       status: 'OK',
       success: {
         user: { ...userJson(user), profile_url: profileUrl(user) },
-        address: {
-          address1: user.address1,
-          address2: user.address2,
-          city: user.city,
-          state: user.state,
-          zip: user.zip,
-        },
+        address: user.address1
+          ? { street: user.address1, apt: user.address2, city: user.city, zip: user.zip, state: user.state }
+          : null,
       },
     };
   });
@@ -153,7 +149,7 @@ export function registerAccountRoutes(app: FastifyInstance, context: BackendCont
     if (PROFILE_KEYS.some((key) => key !== 'middle_name' && key !== 'address2' && (body[key] ?? '') === '')) {
       return { status: 'error', error: 'All fields are required.' };
     }
-    Object.assign(user, { ...body, height: Number(body.height) });
+    Object.assign(user, { ...body, height: Number(body.height), eye_color: Number(body.eye_color) });
     return { status: 'OK', success: { message: 'Profile updated.' } };
   });
 
