@@ -61,9 +61,10 @@ test('a signed-out user asks for a password-reset e-mail and lands on the sign-i
   page,
 }) => {
   await start(page);
-  await open(page, 'push', 'ForgetPasswordPage');
+  await page.getByRole('button', { name: 'SIGN IN' }).click();
+  await page.getByRole('button', { name: 'Forgot Password?' }).click();
   await expect(page.getByText('The email* field is required')).toBeVisible();
-  const email = page.getByRole('textbox', { name: 'Email' });
+  const email = page.getByRole('textbox', { name: 'Email', exact: true });
 
   await email.fill('nobody@vantreo.example');
   await page.getByRole('button', { name: 'Send Password Reset Link' }).click();
@@ -72,7 +73,7 @@ test('a signed-out user asks for a password-reset e-mail and lands on the sign-i
   await email.fill('worker@vantreo.example');
   await page.getByRole('button', { name: 'Send Password Reset Link' }).click();
   await expect(page.getByText('Please check your email to get new password.')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'LoginPage' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Username or Email' })).toBeVisible();
 });
 
 test('the worker edits height and eye colour, and the stored record follows through a reload', async ({

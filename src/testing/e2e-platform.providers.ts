@@ -1,15 +1,5 @@
 import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@angular/core';
-import { AppInfoService, CapacitorAppInfoService } from '../app/platform/app-info';
-import { BiometricService, CapacitorBiometricService } from '../app/platform/biometric';
-import { BrowserService, CapacitorBrowserService } from '../app/platform/browser';
-import { CameraService, CapacitorCameraService } from '../app/platform/camera';
-import { CapacitorNetworkService, NetworkService } from '../app/platform/network';
-import { CapacitorPlainStorage, PlainStorage } from '../app/platform/plain-storage';
-import { CapacitorProtectedStorage, ProtectedStorage } from '../app/platform/protected-storage';
-import { OneSignalPushService, PushService } from '../app/platform/push';
-import { CapacitorRatingService, RatingService } from '../app/platform/rating';
-import { CapacitorScannerService, ScannerService } from '../app/platform/scanner';
-import { CapacitorSystemBarsService, SystemBarsService } from '../app/platform/system-bars';
+import { CAPACITOR_ADAPTERS } from '../app/platform/capacitor-adapters';
 import { DeviceStore } from '../app/platform/device-store';
 import { NavigationService, ScreenParams } from '../app/providers/navigation/navigation.service';
 import { UserProvider } from '../app/providers/user/user.provider';
@@ -29,21 +19,11 @@ declare global {
 }
 
 /**
- * The e2e build's device services (it stands in for `platform.providers.ts`, so it lists them itself),
- * and the controls above on `window`, so that the tests can reach screens whose way in is built elsewhere.
+ * The e2e build's device services (it stands in for `platform.providers.ts`), and the controls above on
+ * `window`, so that the tests can reach screens whose way in is built elsewhere.
  */
 export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
-  { provide: PlainStorage, useClass: CapacitorPlainStorage },
-  { provide: ProtectedStorage, useClass: CapacitorProtectedStorage },
-  { provide: PushService, useClass: OneSignalPushService },
-  { provide: BiometricService, useClass: CapacitorBiometricService },
-  { provide: ScannerService, useClass: CapacitorScannerService },
-  { provide: CameraService, useClass: CapacitorCameraService },
-  { provide: NetworkService, useClass: CapacitorNetworkService },
-  { provide: BrowserService, useClass: CapacitorBrowserService },
-  { provide: AppInfoService, useClass: CapacitorAppInfoService },
-  { provide: SystemBarsService, useClass: CapacitorSystemBarsService },
-  { provide: RatingService, useClass: CapacitorRatingService },
+  ...CAPACITOR_ADAPTERS,
   provideAppInitializer(() => {
     const navigation = inject(NavigationService);
     const store = inject(DeviceStore);
