@@ -1,14 +1,18 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { LANGUAGES } from './models/languages';
+
+const FOLDER = join(process.cwd(), 'src/assets/i18n');
 
 /** The tables as the app ships them. */
 const read = (code: string): Record<string, unknown> =>
-  JSON.parse(readFileSync(join(process.cwd(), 'src/assets/i18n', `${code}.json`), 'utf8'));
+  JSON.parse(readFileSync(join(FOLDER, `${code}.json`), 'utf8'));
+
+/** Every table of the app; the language chooser's test checks that each of its codes has one. */
+const CODES = readdirSync(FOLDER).map((file) => file.replace(/\.json$/, ''));
 
 const english = read('en') as Record<string, string>;
 const keys = Object.keys(english);
-const others = LANGUAGES.filter((l) => l.code !== 'en').map((l) => l.code);
+const others = CODES.filter((code) => code !== 'en');
 
 /** Letters of the script each non-Latin language is written in. */
 const SCRIPTS: [RegExp, string[]][] = [
@@ -48,7 +52,7 @@ describe('translation tables', () => {
       expect(english).not.toHaveProperty(key);
   });
 
-  describe.each(LANGUAGES.map((l) => l.code))('%s', (code) => {
+  describe.each(CODES)('%s', (code) => {
     const table = read(code);
 
     it('is a flat table with exactly the English keys, each a plain non-empty text', () => {

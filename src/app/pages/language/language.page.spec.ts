@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { existsSync } from 'node:fs';
 import { PopoverController } from '@ionic/angular';
 import { Events } from '../../platform/events';
 import { UtilProvider } from '../../providers/util/util.provider';
@@ -28,6 +29,11 @@ describe('LanguagePage', () => {
       'german',
       'es',
     ]);
+  });
+
+  it('has a table for every language it offers', () => {
+    const codes = TestBed.createComponent(LanguagePage).componentInstance.languages.map((l) => l.code);
+    expect(codes.filter((code) => !existsSync(`src/assets/i18n/${code}.json`))).toEqual([]);
   });
 
   it('setLang sets the current language, publishes it, then closes the popover', async () => {
