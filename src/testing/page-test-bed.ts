@@ -13,7 +13,9 @@ import { createFakes, provideTestApp } from './test-providers';
  */
 export function setUpPageTest(fakes = createFakes()) {
   TestBed.configureTestingModule({ providers: provideTestApp(fakes) });
-  TestBed.inject(TranslateService).setTranslation('en', en);
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation('en', en);
+  translate.use('en');
   const util = TestBed.inject(UtilProvider);
   const menu = TestBed.inject(MenuController);
   const backend = TestBed.inject(HttpTestingController);
