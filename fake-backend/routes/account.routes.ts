@@ -94,7 +94,8 @@ export function registerAccountRoutes(app: FastifyInstance, context: BackendCont
     if (context.world.accounts.some((a) => a.email.toLowerCase() === email.toLowerCase())) {
       errors['email'] = 'The email has already been taken.';
     }
-    if (context.world.accounts.some((a) => a.username.toLowerCase() === username.toLowerCase())) {
+    if (username === '') errors['username'] = 'The username field is required.';
+    else if (context.world.accounts.some((a) => a.username.toLowerCase() === username.toLowerCase())) {
       errors['username'] = 'The username has already been taken.';
     }
     const role = ROLE_BY_NUMBER[String(body.role)];
