@@ -22,7 +22,9 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { MaskitoDirective } from '@maskito/angular';
-import { MaskitoElementPredicate, MaskitoOptions } from '@maskito/core';
+import { MaskitoOptions } from '@maskito/core';
+import { ZIP_MASK, ionInputElement } from '../../providers/validation/masks';
+import { PHOTO_CAPTURE, PictureProvider, PictureSource } from '../../providers/picture/picture.provider';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { camera, fingerPrint, images, language } from 'ionicons/icons';
@@ -31,7 +33,6 @@ import { LoginRecord, displayName } from '../../models/login-record';
 import { StateEntry } from '../../models/reference-lists';
 import { EYE_COLORS, User, UserAddress, eyeColorCode, heightInches, heightParts } from '../../models/user';
 import { BiometricService } from '../../platform/biometric';
-import { CameraService } from '../../platform/camera';
 import { DeviceStore } from '../../platform/device-store';
 import { Events } from '../../platform/events';
 import { NavigationService } from '../../providers/navigation/navigation.service';
@@ -93,14 +94,14 @@ export class ProfilePage implements OnInit {
   private readonly events = inject(Events);
   private readonly navigation = inject(NavigationService);
   private readonly biometric = inject(BiometricService);
-  private readonly camera = inject(CameraService);
+  private readonly pictures = inject(PictureProvider);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly alerts = inject(AlertController);
 
   readonly eyeColors = EYE_COLORS;
-  readonly zipMask: MaskitoOptions = { mask: /^\d{0,5}$/ };
+  readonly zipMask = ZIP_MASK;
   readonly digitsMask: MaskitoOptions = { mask: /^\d*$/ };
-  readonly inputOf: MaskitoElementPredicate = (el) => (el as HTMLIonInputElement).getInputElement();
+  readonly inputOf = ionInputElement;
 
   user = new User();
   readonly fname = signal('');
@@ -323,21 +324,11 @@ export class ProfilePage implements OnInit {
   }
 
   /** Takes a picture, has it cropped square, and uploads the crop. */
-  private async capture(source: 'camera' | 'library'): Promise<void> {
-    const picture = await this.camera
-      .getPicture({
-        source,
-        quality: 50,
-        width: 500,
-        height: 500,
-        form: this.userProvider.platform === 'android' ? 'uri' : 'base64',
-      })
-      .catch(() => ({ cancelled: true as const }));
-    if (picture.cancelled) return;
-    const crop = await this.navigation.modal('CropImgPage', { image: picture.data, page: 'profile_pic' });
-    const { data } = await crop.onDidDismiss<unknown>();
-    if (typeof data !== 'string' || !data.includes(',')) return;
-    await this.upload({ photo: data.slice(data.indexOf(',') + 1) });
+  private async capture(source: PictureSource): Promise<void> {
+    const image = await this.pictures.take(source, PHOTO_CAPTURE);
+    const cropped = image && (await this.pictures.crop(image, 'profile_pic'));
+    if (!cropped) return;
+    await this.upload({ photo: cropped.slice(cropped.indexOf(',') + 1) });
   }
 
   async upload(data: { photo: string }): Promise<void> {

@@ -17,11 +17,11 @@ import {
   Platform,
 } from '@ionic/angular';
 import { MaskitoDirective } from '@maskito/angular';
-import { MaskitoElementPredicate, MaskitoOptions } from '@maskito/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiReply, replyMessages } from '../../models/api-reply';
 import { UserProvider } from '../../providers/user/user.provider';
-import { isEmailAddress } from '../../providers/util/email-address';
+import { isEmailAddress } from '../../providers/validation/email-check';
+import { PHONE_MASK, ionInputElement } from '../../providers/validation/masks';
 import { UtilProvider } from '../../providers/util/util.provider';
 
 type SupportField = 'name' | 'email' | 'phone' | 'message';
@@ -33,11 +33,6 @@ const NOTES: Record<SupportField, string> = {
   message: 'Field should not be empty',
 };
 const LETTERS = /^[a-zA-Z ]+$/;
-
-/** "(212) 555-0101": ten digits, the first not 0; the other characters fill in as typing reaches them. */
-export const PHONE_MASK: MaskitoOptions = {
-  mask: ['(', /[1-9]/, /\d/, /\d/, ')', ' ', /\d/, /\d/, /\d/, '-', /\d/, /\d/, /\d/, /\d/],
-};
 
 /** The training provider's contact, and a message to it through the back end. */
 @Component({
@@ -70,7 +65,7 @@ export class SupportPage {
   private readonly document = inject(DOCUMENT);
 
   readonly phoneMask = PHONE_MASK;
-  readonly inputOf: MaskitoElementPredicate = (el) => (el as HTMLIonInputElement).getInputElement();
+  readonly inputOf = ionInputElement;
 
   readonly contactEmail = this.user.customerServiceEmail ?? '';
   readonly contactPhone = this.user.customerServicePhone ?? '';
