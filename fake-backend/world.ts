@@ -27,7 +27,8 @@ export interface Account {
   zip: string;
   company: string;
   height: number | null;
-  eye_color: string | null;
+  /** Eye-colour code 1 to 7 (2 is brown). */
+  eye_color: number | null;
   partner_id: number | null;
   upload_key: string;
   /** The profile picture: an address, or a data URL after an upload. */
@@ -78,7 +79,7 @@ function account(id: number, username: string, role: Role, extra: Partial<Accoun
     zip: '10007',
     company: 'Demo Builders',
     height: 70,
-    eye_color: 'brown',
+    eye_color: 2,
     partner_id: 1,
     upload_key: `key-${id}`,
     profile_url: '',

@@ -94,7 +94,8 @@ export function registerAccountRoutes(app: FastifyInstance, context: BackendCont
     if (context.world.accounts.some((a) => a.email.toLowerCase() === email.toLowerCase())) {
       errors['email'] = 'The email has already been taken.';
     }
-    if (context.world.accounts.some((a) => a.username.toLowerCase() === username.toLowerCase())) {
+    if (username === '') errors['username'] = 'The username field is required.';
+    else if (context.world.accounts.some((a) => a.username.toLowerCase() === username.toLowerCase())) {
       errors['username'] = 'The username has already been taken.';
     }
     const role = ROLE_BY_NUMBER[String(body.role)];
@@ -135,13 +136,9 @@ export function registerAccountRoutes(app: FastifyInstance, context: BackendCont
       status: 'OK',
       success: {
         user: { ...userJson(user), profile_url: profileUrl(user) },
-        address: {
-          address1: user.address1,
-          address2: user.address2,
-          city: user.city,
-          state: user.state,
-          zip: user.zip,
-        },
+        address: user.address1
+          ? { street: user.address1, apt: user.address2, city: user.city, zip: user.zip, state: user.state }
+          : null,
       },
     };
   });
@@ -153,7 +150,7 @@ export function registerAccountRoutes(app: FastifyInstance, context: BackendCont
     if (PROFILE_KEYS.some((key) => key !== 'middle_name' && key !== 'address2' && (body[key] ?? '') === '')) {
       return { status: 'error', error: 'All fields are required.' };
     }
-    Object.assign(user, { ...body, height: Number(body.height) });
+    Object.assign(user, { ...body, height: Number(body.height), eye_color: Number(body.eye_color) });
     return { status: 'OK', success: { message: 'Profile updated.' } };
   });
 

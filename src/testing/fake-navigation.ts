@@ -31,8 +31,8 @@ export class FakeNavigationService implements Partial<NavigationService> {
   async pop() {
     this.calls.push({ how: 'pop' });
   }
-  async removeIndex() {
-    this.calls.push({ how: 'removeIndex' });
+  async removeIndex(index: number, count = 1) {
+    this.calls.push({ how: 'removeIndex', params: { index, count } });
   }
   async length() {
     return this.stackLength;

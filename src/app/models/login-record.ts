@@ -13,7 +13,8 @@ export interface LoginRecord {
   id: number | string;
   /** Whole inches; absent until the first profile update after a registration. */
   height?: number | string | null;
-  eye_color?: string | null;
+  /** Eye-colour code 1 to 7, a number or a digit text. */
+  eye_color?: number | string | null;
   status: string;
 }
 
@@ -31,7 +32,7 @@ export interface SignInSuccess {
     email?: string;
     username?: string;
     height?: number | string | null;
-    eye_color?: string | null;
+    eye_color?: number | string | null;
     status?: string;
   } | null;
   partner?: { email?: string | null; phone?: string | null } | null;

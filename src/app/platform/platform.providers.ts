@@ -1,27 +1,4 @@
-import { Provider } from '@angular/core';
-import { AppInfoService, CapacitorAppInfoService } from './app-info';
-import { BiometricService, CapacitorBiometricService } from './biometric';
-import { BrowserService, CapacitorBrowserService } from './browser';
-import { CameraService, CapacitorCameraService } from './camera';
-import { CapacitorNetworkService, NetworkService } from './network';
-import { CapacitorPlainStorage, PlainStorage } from './plain-storage';
-import { CapacitorProtectedStorage, ProtectedStorage } from './protected-storage';
-import { OneSignalPushService, PushService } from './push';
-import { CapacitorRatingService, RatingService } from './rating';
-import { CapacitorScannerService, ScannerService } from './scanner';
-import { CapacitorSystemBarsService, SystemBarsService } from './system-bars';
+import { CAPACITOR_ADAPTERS } from './capacitor-adapters';
 
-/** The device services of the app, each behind its own adapter. */
-export const PLATFORM_PROVIDERS: Provider[] = [
-  { provide: PlainStorage, useClass: CapacitorPlainStorage },
-  { provide: ProtectedStorage, useClass: CapacitorProtectedStorage },
-  { provide: PushService, useClass: OneSignalPushService },
-  { provide: BiometricService, useClass: CapacitorBiometricService },
-  { provide: ScannerService, useClass: CapacitorScannerService },
-  { provide: CameraService, useClass: CapacitorCameraService },
-  { provide: NetworkService, useClass: CapacitorNetworkService },
-  { provide: BrowserService, useClass: CapacitorBrowserService },
-  { provide: AppInfoService, useClass: CapacitorAppInfoService },
-  { provide: SystemBarsService, useClass: CapacitorSystemBarsService },
-  { provide: RatingService, useClass: CapacitorRatingService },
-];
+/** The device services of the app. The end-to-end build replaces this file to put fakes in. */
+export const PLATFORM_PROVIDERS = CAPACITOR_ADAPTERS;

@@ -1,9 +1,69 @@
-import { Component } from '@angular/core';
-import { ScreenPlaceholderComponent } from '../../components/screen-placeholder/screen-placeholder.component';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonList, ModalController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close, key } from 'ionicons/icons';
+import { ApiReply, replyMessages } from '../../models/api-reply';
+import { UserProvider } from '../../providers/user/user.provider';
+import { UtilProvider } from '../../providers/util/util.provider';
 
+/** The password change, shown as a modal. */
 @Component({
   selector: 'app-change-password',
-  imports: [ScreenPlaceholderComponent],
-  template: '<app-screen-placeholder name="ChangePasswordPage" />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [FormsModule, TranslatePipe, IonContent, IonButton, IonIcon, IonList, IonItem, IonInput],
+  templateUrl: './change-password.page.html',
+  styleUrl: './change-password.page.scss',
 })
-export class ChangePasswordPage {}
+export class ChangePasswordPage {
+  private readonly modal = inject(ModalController);
+  private readonly user = inject(UserProvider);
+  private readonly util = inject(UtilProvider);
+
+  readonly oldPassword = signal('');
+  readonly newPassword = signal('');
+  readonly confirmPassword = signal('');
+
+  constructor() {
+    addIcons({ close, key });
+  }
+
+  closePage(): Promise<boolean> {
+    return this.modal.dismiss();
+  }
+
+  /** The key of the first failing check, or none. */
+  private firstFailure(): string | null {
+    const [old, password, confirm] = [this.oldPassword(), this.newPassword(), this.confirmPassword()];
+    if (!old || !password || !confirm) return 'empty_not_allowed';
+    if (password.length < 6) return 'val_pass_len';
+    if (password === old) return 'val_old_new';
+    if (password !== confirm) return 'val_pass_cpass';
+    return null;
+  }
+
+  async changePassword(): Promise<void> {
+    const failure = this.firstFailure();
+    if (failure) return this.util.presentToast(this.util.getTranslation(failure));
+    await this.util.presentLoader();
+    this.user.changePassword(this.oldPassword(), this.newPassword(), this.confirmPassword()).subscribe({
+      next: (reply) => void this.answered(reply),
+      error: () => void this.failed(),
+    });
+  }
+
+  private async answered(reply: ApiReply): Promise<void> {
+    await this.util.dismissLoader();
+    const accepted = reply?.status === 'OK';
+    const messages = replyMessages((accepted ? reply.success : reply?.error) as ApiReply['error']);
+    if (!accepted && messages.length === 0) messages.push(this.util.getTranslation('went_wrong'));
+    for (const message of messages) void this.util.presentToast(message);
+    if (accepted) await this.closePage();
+  }
+
+  private async failed(): Promise<void> {
+    await this.util.dismissLoader();
+    await this.util.presentToast(this.util.getTranslation('went_wrong'));
+  }
+}

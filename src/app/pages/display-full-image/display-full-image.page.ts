@@ -1,9 +1,30 @@
-import { Component } from '@angular/core';
-import { ScreenPlaceholderComponent } from '../../components/screen-placeholder/screen-placeholder.component';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { IonButton, IonContent, IonIcon, ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { closeCircle } from 'ionicons/icons';
+import { NavigationService } from '../../providers/navigation/navigation.service';
 
+/** One picture at full size, with a close icon. */
 @Component({
   selector: 'app-display-full-image',
-  imports: [ScreenPlaceholderComponent],
-  template: '<app-screen-placeholder name="DisplayFullImagePage" />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonButton, IonIcon],
+  templateUrl: './display-full-image.page.html',
+  styleUrl: './display-full-image.page.scss',
 })
-export class DisplayFullImagePage {}
+export class DisplayFullImagePage {
+  private readonly modals = inject(ModalController);
+  private readonly navigation = inject(NavigationService);
+
+  readonly image = input('');
+
+  constructor() {
+    addIcons({ closeCircle });
+  }
+
+  /** Closes the modal this screen is shown in, or takes the screen off the stack when pushed. */
+  async close(): Promise<void> {
+    if (await this.modals.getTop()) await this.modals.dismiss();
+    else await this.navigation.pop();
+  }
+}

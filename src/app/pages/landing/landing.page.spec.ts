@@ -20,7 +20,9 @@ describe('LandingPage', () => {
   };
 
   it('turns the menu swipe off and marks the landing screen as shown, each time it is created', async () => {
-    fakes.plain.items.set('isFirst', 'false');
+    open();
+    await vi.waitFor(() => expect(fakes.plain.items.get('isFirst')).toBe('false'));
+    fakes.plain.items.delete('isFirst');
     open();
     await vi.waitFor(() => expect(fakes.plain.items.get('isFirst')).toBe('false'));
     expect(swipe).toHaveBeenCalledWith(false);

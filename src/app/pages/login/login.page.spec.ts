@@ -148,6 +148,37 @@ describe('LoginPage', () => {
     expect(await TestBed.inject(DeviceStore).get('loginData')).toBeNull();
   });
 
+  it('sends one request however often SIGN IN is tapped, and reports a failed one', async () => {
+    const page = await open();
+    page.username.set('ana');
+    await Promise.all([page.signIn(), page.signIn()]);
+    backend.expectOne(`${api}login`).flush({}, { status: 500, statusText: 'Down' });
+    expect(toasts).toEqual(['went_wrong']);
+  });
+
+  it('keeps the states and the QR picture that arrive after sign-in, and reports their failure', async () => {
+    const page = await open();
+    await signIn(page, reply());
+    await vi.waitFor(() =>
+      backend.expectOne(`${api}states`).flush({ success: { states: [{ id: 33, name: 'New York' }] } }),
+    );
+    backend.expectOne(`${api}qrcode`).flush({}, { status: 500, statusText: 'Down' });
+    await vi.waitFor(async () =>
+      expect(await TestBed.inject(DeviceStore).get('states')).toEqual([{ id: 33, name: 'New York' }]),
+    );
+    expect(toasts).toEqual(['went_wrong']);
+  });
+
+  it('opens the registration road and takes itself off the stack', async () => {
+    const page = await open();
+    fakes.navigation.stackLength = 3;
+    await page.register();
+    expect(fakes.navigation.calls).toEqual([
+      { how: 'push', name: 'SelectTrainingProviderPage', params: {} },
+      { how: 'removeIndex', params: { index: 1, count: 1 } },
+    ]);
+  });
+
   it('prefills the remembered user name and ticks its box', async () => {
     const page = await open({ remember_me: { username: 'ana@x.example' } });
     expect(page.username()).toBe('ana@x.example');

@@ -65,6 +65,8 @@ export class LoginPage implements OnInit {
   readonly remember = signal(false);
   readonly showTouchId = signal(false);
   readonly showPassword = signal(false);
+  /** A sign-in is under way: a second tap sends nothing. */
+  private signingIn = false;
 
   constructor() {
     addIcons({ eye, eyeOff, fingerPrint, language });
@@ -134,10 +136,13 @@ export class LoginPage implements OnInit {
       void this.util.presentToast(this.util.getTranslation('ent_valid_user'));
       return;
     }
+    if (this.signingIn) return;
+    this.signingIn = true;
     await this.util.presentLoader();
     this.user.userLogin(this.username(), this.password(), this.user.platform, this.user.version).subscribe({
-      next: (reply) => void this.onSignInReply(reply),
+      next: (reply) => void this.onSignInReply(reply).finally(() => (this.signingIn = false)),
       error: () => {
+        this.signingIn = false;
         void this.util.dismissLoader();
         void this.util.presentToast(this.util.getTranslation('went_wrong'));
       },
@@ -157,14 +162,18 @@ export class LoginPage implements OnInit {
     this.user.profile_image = success.profile_url ?? this.user.profile_image;
     void this.push.addTag('customer_id', String(success.user?.id ?? ''));
     await this.store.set('loginData', loginRecordFromSignIn(success));
+    const inactive = success.user?.status === 'inactive';
+    // Written before the events, so the inactivity watch reads this sign-in's choice.
+    if (!inactive) {
+      await this.store.set('remember_me', this.remember() ? { username: this.username() } : false);
+      await this.store.set('keep_me_login', this.keep_me_login());
+    }
     this.events.publish('login');
     this.events.publish('watchIdle');
-    if (success.user?.status === 'inactive') {
+    if (inactive) {
       await this.navigation.setRoot('PersonalInfoPage');
       return;
     }
-    await this.store.set('remember_me', this.remember() ? { username: this.username() } : false);
-    await this.store.set('keep_me_login', this.keep_me_login());
     if (success.role !== 'manager') await this.menu.open();
     await this.navigation.setRoot('ManagerHomePage');
     await this.menu.swipeGesture(true);
@@ -175,13 +184,13 @@ export class LoginPage implements OnInit {
     const failed = () => void this.util.presentToast(this.util.getTranslation('went_wrong'));
     this.util.getStates().subscribe({
       next: (reply) => {
-        if (reply?.success?.states) void this.store.set('states', reply.success.states);
+        if (Array.isArray(reply?.success?.states)) void this.store.set('states', reply.success.states);
       },
       error: failed,
     });
     this.qr.getQrCode().subscribe({
       next: (reply) => {
-        if (reply?.success?.qrcode !== undefined) this.user.qr_code = reply.success.qrcode;
+        if (typeof reply?.success?.qrcode === 'string') this.user.qr_code = reply.success.qrcode;
       },
       error: failed,
     });

@@ -1,9 +1,448 @@
-import { Component } from '@angular/core';
-import { ScreenPlaceholderComponent } from '../../components/screen-placeholder/screen-placeholder.component';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  ActionSheetController,
+  AlertController,
+  IonButton,
+  IonButtons,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+  IonMenuButton,
+  IonRow,
+  IonSelect,
+  IonSelectOption,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { MaskitoDirective } from '@maskito/angular';
+import { MaskitoOptions } from '@maskito/core';
+import { ZIP_MASK, ionInputElement } from '../../providers/validation/masks';
+import { PHOTO_CAPTURE, PictureProvider, PictureSource } from '../../providers/picture/picture.provider';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { camera, fingerPrint, images, language } from 'ionicons/icons';
+import { ApiReply, replyMessages } from '../../models/api-reply';
+import { LoginRecord, displayName } from '../../models/login-record';
+import { StateEntry } from '../../models/reference-lists';
+import { EYE_COLORS, User, UserAddress, eyeColorCode, heightInches, heightParts } from '../../models/user';
+import { BiometricService } from '../../platform/biometric';
+import { DeviceStore } from '../../platform/device-store';
+import { Events } from '../../platform/events';
+import { NavigationService } from '../../providers/navigation/navigation.service';
+import { ProfileFields, UserProvider } from '../../providers/user/user.provider';
+import { UtilProvider } from '../../providers/util/util.provider';
 
+/** The letters a to z in either case and the blank, at least one. */
+const LETTERS = /^[a-zA-Z ]+$/;
+/** Exactly one letter or blank. */
+const ONE_LETTER = /^[a-zA-Z ]$/;
+const LOGO = 'assets/imgs/logo.png';
+
+type MarkedField = 'fname' | 'mname' | 'lname' | 'city';
+
+interface ProfileReply {
+  user?: unknown;
+  address?: UserAddress | null;
+}
+
+/**
+ * The signed-in user's profile: names, eye colour, height, home address and picture; the fingerprint
+ * sign-in choice, the language chooser and the password change.
+ *
+ * Default change detection: the picture's review note follows `profile_status` of `UserProvider`,
+ * which the shell's "login" handling also sets.
+ */
 @Component({
   selector: 'app-profile',
-  imports: [ScreenPlaceholderComponent],
-  template: '<app-screen-placeholder name="ProfilePage" />',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [
+    FormsModule,
+    MaskitoDirective,
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonSpinner,
+    IonList,
+    IonItem,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonGrid,
+    IonRow,
+    IonCol,
+  ],
+  templateUrl: './profile.page.html',
+  styleUrl: './profile.page.scss',
 })
-export class ProfilePage {}
+export class ProfilePage implements OnInit {
+  readonly userProvider = inject(UserProvider);
+  private readonly util = inject(UtilProvider);
+  private readonly store = inject(DeviceStore);
+  private readonly events = inject(Events);
+  private readonly navigation = inject(NavigationService);
+  private readonly biometric = inject(BiometricService);
+  private readonly pictures = inject(PictureProvider);
+  private readonly actionSheets = inject(ActionSheetController);
+  private readonly alerts = inject(AlertController);
+
+  readonly eyeColors = EYE_COLORS;
+  readonly zipMask = ZIP_MASK;
+  readonly digitsMask: MaskitoOptions = { mask: /^\d*$/ };
+  readonly inputOf = ionInputElement;
+
+  user = new User();
+  readonly fname = signal('');
+  readonly mname = signal('');
+  readonly lname = signal('');
+  readonly email = signal('');
+  readonly username = signal('');
+  readonly eye_color = signal<number | ''>('');
+  readonly ft = signal('');
+  readonly inches = signal('');
+  readonly addr1 = signal('');
+  readonly addr2 = signal('');
+  readonly city = signal('');
+  readonly zipcode = signal('');
+  /** The name of the selected state; `st_abbrv` is its id, which the update sends. */
+  readonly state = signal('');
+  st_abbrv: number | string = '';
+  readonly states = signal<StateEntry[]>([]);
+  readonly profile = signal('');
+  readonly show_setting_btn = signal(false);
+  /** The key of the fingerprint choice's label; none until the stored choice is known. */
+  readonly fingerKey = signal<'' | 'allow_touchId' | 'disallow_touchId'>('');
+  readonly isLoading = signal(true);
+  /** The fields the user has changed; only those show their marks. */
+  readonly edited = signal<ReadonlySet<MarkedField>>(new Set());
+
+  constructor() {
+    addIcons({ camera, images, fingerPrint, language });
+  }
+
+  ngOnInit(): void {
+    this.profile.set(this.userProvider.profile_image);
+    void this.checkFingerprint();
+    void this.loadStates();
+    this.loadProfile();
+  }
+
+  // ---- the form --------------------------------------------------------------------------------
+
+  markEdited(field: MarkedField): void {
+    this.edited.update((fields) => new Set([...fields, field]));
+  }
+
+  /** The red line under a name or city field, once the user has changed it. */
+  mark(field: MarkedField): string {
+    if (!this.edited().has(field)) return '';
+    if (field === 'mname') {
+      const text = this.mname() ?? '';
+      return text === '' || ONE_LETTER.test(text) ? '' : 'Single alphabets is accepted';
+    }
+    const text = this[field]() ?? '';
+    return LETTERS.test(text) ? '' : 'Only alphabets are accepted and field should not be empty';
+  }
+
+  pictureFailed(): void {
+    this.profile.set(LOGO);
+  }
+
+  /** Selects the state of the given name; `st_abbrv` becomes the id of the last entry of that name. */
+  selectState(name: string): void {
+    this.state.set(name);
+    this.stateId(name);
+  }
+
+  stateId(name: string): void {
+    const entry = [...this.states()].reverse().find((s) => s.name === name);
+    if (entry) this.st_abbrv = entry.id;
+  }
+
+  // ---- loading ---------------------------------------------------------------------------------
+
+  private async checkFingerprint(): Promise<void> {
+    const kind = await this.biometric.kind().catch(() => null);
+    if (kind !== 'finger' && kind !== 'face') return;
+    this.show_setting_btn.set(true);
+    const allowed = await this.store.get<boolean>('fingerprint');
+    this.fingerKey.set(allowed === true ? 'disallow_touchId' : 'allow_touchId');
+  }
+
+  private async loadStates(): Promise<void> {
+    const stored = await this.store.get<StateEntry[]>('states');
+    if (Array.isArray(stored)) {
+      this.states.set(stored);
+      return;
+    }
+    this.util.getStates().subscribe({
+      next: (reply) => this.states.set(Array.isArray(reply?.success?.states) ? reply.success.states : []),
+      error: () => void this.util.presentToast(this.util.getTranslation('went_wrong')),
+    });
+  }
+
+  private loadProfile(): void {
+    this.userProvider.getProfile().subscribe({
+      next: (reply) => {
+        const success = (reply?.success ?? null) as ProfileReply | null;
+        const json = success?.user;
+        if (!isRecord(json)) return this.profileFailed();
+        this.user = takeUser(json, success?.address);
+        void this.assignParam();
+      },
+      error: () => this.profileFailed(),
+    });
+  }
+
+  private profileFailed(): void {
+    this.isLoading.set(false);
+    void this.util.presentToast('Something went wrong');
+  }
+
+  /** Copies the profile into the form; the state is selected once the stored list was read again. */
+  async assignParam(): Promise<void> {
+    const user = this.user;
+    this.fname.set(text(user.first_name));
+    this.mname.set(text(user.middle_name));
+    this.lname.set(text(user.last_name));
+    this.email.set(text(user.email));
+    this.username.set(text(user.username));
+    this.eye_color.set(eyeColorCode(user.eye_color));
+    const { ft, inches } = heightParts(user.height);
+    this.ft.set(ft);
+    this.inches.set(inches);
+    const address = user.address;
+    this.addr1.set(text(address?.street));
+    this.addr2.set(text(address?.apt));
+    this.city.set(text(address?.city));
+    this.zipcode.set(text(address?.zip));
+
+    const review = user.profile_pictures;
+    this.userProvider.profile_status = review ? text(review.status) : null;
+    if (review?.status === 'rejected') this.userProvider.reject_reason = text(review.reason);
+    this.isLoading.set(false);
+
+    const stored = await this.store.get<StateEntry[]>('states');
+    if (!Array.isArray(stored) || stored.length === 0) return;
+    const entry = address
+      ? stored.find((s) => String(s.id) !== '' && Number(s.id) === Number(address.state ?? NaN))
+      : stored[0];
+    if (entry) this.selectState(entry.name);
+  }
+
+  // ---- update ----------------------------------------------------------------------------------
+
+  async update(): Promise<void> {
+    const empty = (value: string | null | undefined) => (value ?? '') === '';
+    if (empty(this.fname()) || empty(this.lname()) || empty(this.city())) {
+      return this.toastKey('wrng_inputs');
+    }
+    const ft = this.ft() ?? '';
+    if (
+      empty(this.addr1()) ||
+      empty(this.zipcode()) ||
+      this.eye_color() === '' ||
+      empty(this.state()) ||
+      empty(ft) ||
+      heightInches(ft, '0') === 0 ||
+      empty(this.inches())
+    ) {
+      return this.toastKey('empty_fields_not_allowed');
+    }
+    const height = heightInches(ft, this.inches() ?? '');
+    const fields: ProfileFields = {
+      first_name: this.fname(),
+      middle_name: this.mname(),
+      last_name: this.lname(),
+      address1: this.addr1(),
+      address2: this.addr2(),
+      city: this.city(),
+      state: this.st_abbrv,
+      zip: this.zipcode(),
+      height,
+      eye_color: this.eye_color(),
+    };
+    await this.util.presentLoader();
+    this.userProvider.updateProfile(fields).subscribe({
+      next: (reply) => void this.updated(reply, fields, height),
+      error: () => void this.failed(),
+    });
+  }
+
+  /** Only a confirmed update changes the record; a refusal shows its message and keeps everything. */
+  private async updated(reply: ApiReply, fields: ProfileFields, height: number): Promise<void> {
+    await this.util.dismissLoader();
+    if (reply?.status !== 'OK') return this.refused(reply);
+    Object.assign(this.user, fields);
+    void this.toastKey('prf_update');
+    const record = await this.store.get<LoginRecord>('loginData');
+    if (!record) return;
+    await this.store.set('loginData', {
+      ...record,
+      name: displayName(this.fname(), this.mname(), this.lname()),
+      height,
+      eye_color: this.eye_color(),
+      profile_img: this.userProvider.profile_image,
+      auth_token: this.userProvider.token ?? record.auth_token,
+    });
+    this.events.publish('login');
+    this.events.publish('watchIdle');
+  }
+
+  // ---- the picture -----------------------------------------------------------------------------
+
+  async presentActionSheet(): Promise<void> {
+    const sheet = await this.actionSheets.create({
+      header: this.util.getTranslation('upload_pic'),
+      buttons: [
+        { text: this.util.getTranslation('camera'), icon: 'camera', handler: () => void this.OpenCamera() },
+        { text: this.util.getTranslation('albums'), icon: 'images', handler: () => void this.OpenGallery() },
+        { text: this.util.getTranslation('cancel'), role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  OpenCamera(): Promise<void> {
+    return this.capture('camera');
+  }
+
+  OpenGallery(): Promise<void> {
+    return this.capture('library');
+  }
+
+  /** Takes a picture, has it cropped square, and uploads the crop. */
+  private async capture(source: PictureSource): Promise<void> {
+    const image = await this.pictures.take(source, PHOTO_CAPTURE);
+    const cropped = image && (await this.pictures.crop(image, 'profile_pic'));
+    if (!cropped) return;
+    await this.upload({ photo: cropped.slice(cropped.indexOf(',') + 1) });
+  }
+
+  async upload(data: { photo: string }): Promise<void> {
+    await this.util.presentLoader();
+    this.userProvider.uploadProfilePhoto(data.photo).subscribe({
+      next: (reply) => void this.uploaded(reply, data.photo),
+      error: () => void this.failed(),
+    });
+  }
+
+  private async uploaded(reply: ApiReply, photo: string): Promise<void> {
+    if (reply?.status !== 'OK') {
+      await this.util.dismissLoader();
+      return this.refused(reply);
+    }
+    const picture = `data:image/jpg;base64,${photo}`;
+    this.profile.set(picture);
+    this.userProvider.profile_image = picture;
+    void this.toastKey('prf_update');
+    this.events.publish('profile');
+    const reading = this.store.get<LoginRecord>('loginData');
+    void this.util.dismissLoader();
+    const record = await reading;
+    if (!record) return;
+    await this.store.set('loginData', { ...record, profile_img: picture });
+    this.events.publish('login');
+  }
+
+  // ---- fingerprint, language, password ---------------------------------------------------------
+
+  async showSetting(): Promise<void> {
+    const label = this.util.getTranslation(this.fingerKey());
+    const sheet = await this.actionSheets.create({
+      header: this.util.getTranslation('setting'),
+      buttons: [{ text: label, handler: () => void this.confirmFingerprint(label) }],
+    });
+    await sheet.present();
+  }
+
+  private async confirmFingerprint(label: string): Promise<void> {
+    const alert = await this.alerts.create({
+      header: `${this.util.getTranslation('do_you_want_txt')}${label}?`,
+      message: this.util.getTranslation('do_you_want_msg'),
+      buttons: [
+        { text: this.util.getTranslation('cancel'), role: 'cancel' },
+        { text: this.util.getTranslation('ok'), handler: () => void this.switchFingerprint() },
+      ],
+    });
+    await alert.present();
+  }
+
+  private async switchFingerprint(): Promise<void> {
+    const allowed = (await this.store.get<boolean>('fingerprint')) === true;
+    await this.store.set('fingerprint', !allowed);
+    void this.toastKey(allowed ? 'dis_touch' : 'allow_touch');
+    this.fingerKey.set(allowed ? 'allow_touchId' : 'disallow_touchId');
+  }
+
+  presentPopover(event: Event): Promise<HTMLIonPopoverElement> {
+    return this.navigation.popover('LanguagePage', {}, event);
+  }
+
+  changePassword(): Promise<HTMLIonModalElement> {
+    return this.navigation.modal('ChangePasswordPage');
+  }
+
+  dashboard(): Promise<void> {
+    return this.navigation.push('DashboardPage');
+  }
+
+  showRejectReason(): Promise<void> {
+    return this.userProvider.showRejectReason();
+  }
+
+  // ---- outcomes --------------------------------------------------------------------------------
+
+  private async refused(reply: ApiReply | null | undefined): Promise<void> {
+    const messages = replyMessages(reply?.error);
+    if (messages.length === 0) return this.toastKey('went_wrong');
+    for (const message of messages) await this.util.presentToast(message);
+  }
+
+  private async failed(): Promise<void> {
+    await this.util.dismissLoader();
+    await this.toastKey('went_wrong');
+  }
+
+  private toastKey(key: string): Promise<void> {
+    return this.util.presentToast(this.util.getTranslation(key));
+  }
+}
+
+/** The profile reply's `user`, field by field under its own key names, with the reply's address. */
+function takeUser(json: Record<string, unknown>, address: unknown): User {
+  const user = new User();
+  const review = json['profile_pictures'];
+  user.profile_pictures = isRecord(review)
+    ? { status: text(review['status']), reason: text(review['reason']) }
+    : null;
+  user.height = json['height'] as User['height'];
+  user.eye_color = json['eye_color'] as User['eye_color'];
+  user.address = isRecord(address) ? (address as UserAddress) : null;
+  user.username = text(json['username']);
+  user.email = text(json['email']);
+  user.first_name = text(json['first_name']);
+  user.middle_name = json['middle_name'] === null ? null : text(json['middle_name']);
+  user.last_name = text(json['last_name']);
+  return user;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -1,9 +1,242 @@
-import { Component } from '@angular/core';
-import { ScreenPlaceholderComponent } from '../../components/screen-placeholder/screen-placeholder.component';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import {
+  IonButton,
+  IonCheckbox,
+  IonContent,
+  IonInput,
+  IonItem,
+  IonList,
+  MenuController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { replyMessages } from '../../models/api-reply';
+import { SignInSuccess, loginRecordFromSignIn } from '../../models/login-record';
+import { TrainingPartner } from '../../models/reference-lists';
+import { BrowserService } from '../../platform/browser';
+import { DeviceStore } from '../../platform/device-store';
+import { Events } from '../../platform/events';
+import { PushService } from '../../platform/push';
+import { NavigationService } from '../../providers/navigation/navigation.service';
+import { QRProvider } from '../../providers/qr/qr.provider';
+import { Service } from '../../providers/service/service';
+import { UserProvider } from '../../providers/user/user.provider';
+import { UtilProvider } from '../../providers/util/util.provider';
+import { isEmailAddress } from '../../providers/validation/email-check';
 
+/** Role number of building-department staff, whose address must be on the staff e-mail domain. */
+const STAFF_ROLE = 8;
+
+/** What the registration form holds. */
+export interface SignUpForm {
+  email: string;
+  c_email: string;
+  pass: string;
+  c_pass: string;
+  username: string;
+  terms: boolean;
+}
+
+/**
+ * The key of the message of the first form check that fails before anything is written, or none:
+ * terms, the staff domain, a blank in the user name, the confirmations (and an empty form), the length
+ * of the password.
+ */
+export function formRefusal(form: SignUpForm, role: unknown, staffDomain: string): string | null {
+  if (!form.terms) return 'must_agree_to';
+  if (Number(role) === STAFF_ROLE && !form.email.includes('@')) return 'nyc_email';
+  if (Number(role) === STAFF_ROLE && form.email.split('@')[1] !== staffDomain) return 'nyc_email';
+  if (hasWhiteSpace(form.username)) return 'ent_wh_user';
+  const pairs =
+    form.email === form.c_email &&
+    form.pass === form.c_pass &&
+    String(role ?? '') !== '' &&
+    (form.email !== '' || form.pass !== '' || form.username !== '');
+  if (!pairs) {
+    if (form.email !== form.c_email) return 'email_no_match';
+    if (form.pass !== form.c_pass) return 'pass_no_match';
+    return 'empty_not_allowed';
+  }
+  if (form.pass.length < 6) return 'pass_six';
+  return null;
+}
+
+/** True when the text holds a space character (other white space does not count). */
+export function hasWhiteSpace(text: string): boolean {
+  return text.includes(' ');
+}
+
+/** The registration form, and the sign-in of the new account right after it. */
 @Component({
   selector: 'app-sign-up',
-  imports: [ScreenPlaceholderComponent],
-  template: '<app-screen-placeholder name="SignUpPage" />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonList, IonItem, IonInput, IonCheckbox, IonButton, TranslatePipe],
+  templateUrl: './sign-up.page.html',
+  styleUrl: './sign-up.page.scss',
 })
-export class SignUpPage {}
+export class SignUpPage extends Service implements OnInit {
+  private readonly navigation = inject(NavigationService);
+  private readonly menu = inject(MenuController);
+  private readonly util = inject(UtilProvider);
+  private readonly user = inject(UserProvider);
+  private readonly qr = inject(QRProvider);
+  private readonly store = inject(DeviceStore);
+  private readonly events = inject(Events);
+  private readonly push = inject(PushService);
+  private readonly browser = inject(BrowserService);
+
+  /** The chosen account type's number. */
+  readonly role = input<number | string>('');
+  /** The chosen training provider; none for building-department staff. */
+  readonly trainingProvider = input<TrainingPartner | ''>('');
+  /** Passed by the account-type cards; not used here. */
+  readonly type = input<string>();
+
+  readonly email = signal('');
+  readonly c_email = signal('');
+  readonly pass = signal('');
+  readonly c_pass = signal('');
+  readonly username = signal('');
+  readonly terms = signal(false);
+  private shown = false;
+
+  ngOnInit(): void {
+    void this.menu.swipeGesture(false);
+  }
+
+  ionViewDidEnter(): void {
+    if (this.shown) return;
+    this.shown = true;
+    this.loadRoles();
+  }
+
+  /** The roles request of the first show: only its outcome closes the overlay. */
+  loadRoles(): void {
+    void this.util.presentLoader();
+    this.util.getRoles().subscribe({
+      next: () => void this.util.dismissLoader(),
+      error: () => this.fail(),
+    });
+  }
+
+  /** Submit: the checks in order, the buffer, then "register". */
+  async nextPage(): Promise<void> {
+    const form: SignUpForm = {
+      email: this.email(),
+      c_email: this.c_email(),
+      pass: this.pass(),
+      c_pass: this.c_pass(),
+      username: this.username(),
+      terms: this.terms(),
+    };
+    const refusal = formRefusal(form, this.role(), this.config.DOB_STAFF_EMAIL_DOMAIN);
+    if (refusal) return this.toast(refusal);
+
+    const provider = this.trainingProvider();
+    Object.assign(this.user.data, {
+      username: form.username,
+      email: form.email,
+      password: form.pass,
+      c_password: form.c_pass,
+      role: String(this.role()),
+      partner_id: provider === '' || provider?.id === undefined ? '' : String(provider.id),
+    });
+    if (!this.emailValidation()) return this.toast('inv_email');
+
+    await this.util.presentLoader();
+    this.user.userRegistration().subscribe({
+      next: (reply) => {
+        this.forgetPasswords();
+        void this.util.dismissLoader();
+        if (reply?.status === 'OK') {
+          void this.toast('reg_success');
+          void this.signIn();
+        } else {
+          for (const message of replyMessages(reply?.error)) void this.util.presentToast(message);
+        }
+      },
+      error: () => {
+        this.forgetPasswords();
+        this.fail();
+      },
+    });
+  }
+
+  /** Signs the new account in with the user name and password just typed. */
+  async signIn(): Promise<void> {
+    await this.util.presentLoader();
+    this.user.userLogin(this.username(), this.pass(), this.user.platform, this.user.version).subscribe({
+      next: (reply) => {
+        if (reply?.status === 'OK') void this.letIn((reply.success ?? {}) as SignInSuccess);
+        else {
+          void this.util.dismissLoader();
+          void this.toast('inv_credentials');
+        }
+      },
+      error: () => this.fail(),
+    });
+  }
+
+  emailValidation(): boolean {
+    return isEmailAddress(this.email());
+  }
+
+  hasWhiteSpace(text: string): boolean {
+    return hasWhiteSpace(text);
+  }
+
+  goToTerms(): Promise<void> {
+    return this.browser.open(`${this.config.LEGAL_URL}#top`);
+  }
+
+  /** To the sign-in screen, taking this screen off the stack. */
+  async login(): Promise<void> {
+    await this.navigation.push('LoginPage');
+    const length = await this.navigation.length();
+    await this.navigation.removeIndex(length - 2);
+  }
+
+  private async letIn(success: SignInSuccess): Promise<void> {
+    this.user.token = `Bearer ${success.token ?? ''}`;
+    this.loadStatesAndQrCode();
+    await this.util.dismissLoader();
+    this.user.profile_image = success.profile_url ?? '';
+    const id = success.user?.id;
+    if (id !== undefined && id !== null) void this.push.addTag('customer_id', String(id));
+    await this.store.set('loginData', loginRecordFromSignIn(success, { registration: true }));
+    this.events.publish('login');
+    if (success.user?.status === 'inactive') {
+      await this.navigation.setRoot('PersonalInfoPage');
+      return;
+    }
+    if (success.role !== 'manager') await this.menu.open();
+    await this.navigation.setRoot('ManagerHomePage');
+    await this.menu.swipeGesture(true);
+  }
+
+  /** Not waited for: their results land whenever they come. */
+  private loadStatesAndQrCode(): void {
+    this.util.getStates().subscribe({
+      next: (reply) => void this.store.set('states', reply?.success?.states),
+      error: () => void this.toast('went_wrong'),
+    });
+    this.qr.getQrCode().subscribe({
+      next: (reply) => (this.user.qr_code = reply?.success?.qrcode ?? this.user.qr_code),
+      error: () => void this.toast('went_wrong'),
+    });
+  }
+
+  /** The buffer keeps no password once "register" has answered. */
+  private forgetPasswords(): void {
+    this.user.data.password = '';
+    this.user.data.c_password = '';
+  }
+
+  private fail(): void {
+    void this.util.dismissLoader();
+    void this.toast('went_wrong');
+  }
+
+  private toast(key: string): Promise<void> {
+    return this.util.presentToast(this.util.getTranslation(key));
+  }
+}

@@ -1,9 +1,149 @@
-import { Component } from '@angular/core';
-import { ScreenPlaceholderComponent } from '../../components/screen-placeholder/screen-placeholder.component';
+import { DOCUMENT } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  AlertController,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonList,
+  IonMenuButton,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+  Platform,
+} from '@ionic/angular';
+import { MaskitoDirective } from '@maskito/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ApiReply, replyMessages } from '../../models/api-reply';
+import { UserProvider } from '../../providers/user/user.provider';
+import { isEmailAddress } from '../../providers/validation/email-check';
+import { PHONE_MASK, ionInputElement } from '../../providers/validation/masks';
+import { UtilProvider } from '../../providers/util/util.provider';
 
+type SupportField = 'name' | 'email' | 'phone' | 'message';
+
+const NOTES: Record<SupportField, string> = {
+  name: 'Only alphabets are accepted and field should not be empty',
+  email: 'Enter valid email address and field should not be empty',
+  phone: 'Mobile number must be required',
+  message: 'Field should not be empty',
+};
+const LETTERS = /^[a-zA-Z ]+$/;
+
+/** The training provider's contact, and a message to it through the back end. */
 @Component({
   selector: 'app-support',
-  imports: [ScreenPlaceholderComponent],
-  template: '<app-screen-placeholder name="SupportPage" />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    FormsModule,
+    MaskitoDirective,
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonTextarea,
+    IonButton,
+  ],
+  templateUrl: './support.page.html',
+  styleUrl: './support.page.scss',
 })
-export class SupportPage {}
+export class SupportPage {
+  private readonly user = inject(UserProvider);
+  private readonly util = inject(UtilProvider);
+  private readonly platform = inject(Platform);
+  private readonly alerts = inject(AlertController);
+  private readonly document = inject(DOCUMENT);
+
+  readonly phoneMask = PHONE_MASK;
+  readonly inputOf = ionInputElement;
+
+  readonly contactEmail = this.user.customerServiceEmail ?? '';
+  readonly contactPhone = this.user.customerServicePhone ?? '';
+
+  readonly name = signal('');
+  readonly email = signal('');
+  readonly phone = signal('');
+  readonly message = signal('');
+  readonly edited = signal<ReadonlySet<SupportField>>(new Set());
+
+  markEdited(field: SupportField): void {
+    this.edited.update((fields) => new Set([...fields, field]));
+  }
+
+  /** The red note under an edited field whose rule fails. */
+  note(field: SupportField): string {
+    if (!this.edited().has(field)) return '';
+    const value = this[field]() ?? '';
+    const fails = field === 'name' ? !LETTERS.test(value) : value === '';
+    return fails ? NOTES[field] : '';
+  }
+
+  spportEmail(): Promise<void> | void {
+    const message = { name: this.name(), email: this.email(), phone: this.phone(), message: this.message() };
+    if (!isEmailAddress(message.email)) return this.toastKey('inv_email');
+    if (Object.values(message).some((value) => !value)) return this.toastKey('all_fields_required');
+    this.user.requestSupport(message).subscribe({
+      next: (reply) => void this.answered(reply),
+      error: () => void this.toastKey('went_wrong'),
+    });
+  }
+
+  private async answered(reply: ApiReply): Promise<void> {
+    if (reply?.status === 'OK') {
+      if (reply.message) void this.util.presentToast(reply.message);
+      for (const field of [this.name, this.email, this.phone, this.message]) field.set('');
+      this.edited.set(new Set());
+      return;
+    }
+    const [first] = replyMessages(reply?.error);
+    await this.util.presentToast(first ?? this.util.getTranslation('went_wrong'));
+  }
+
+  /** Android asks first, iOS dials at once, other platforms do nothing; nothing without a number. */
+  async callSupport(event?: Event): Promise<void> {
+    event?.preventDefault();
+    const number = this.contactPhone;
+    if (!number) return;
+    await this.platform.ready();
+    if (this.platform.is('android')) {
+      const alert = await this.alerts.create({
+        message: number,
+        buttons: [
+          { text: this.util.getTranslation('cancel'), role: 'cancel' },
+          { text: this.util.getTranslation('call'), handler: () => this.call(number) },
+        ],
+      });
+      await alert.present();
+    } else if (this.platform.is('ios')) {
+      this.call(number);
+    }
+  }
+
+  /** Hands the number to the phone's dialer; a failure shows nothing. */
+  call(number: string): void {
+    try {
+      this.document.location.href = telLink(number);
+    } catch {
+      // the dialer could not be opened
+    }
+  }
+
+  private toastKey(key: string): Promise<void> {
+    return this.util.presentToast(this.util.getTranslation(key));
+  }
+}
+
+/** The dialer address of a phone number: its digits and a leading plus only. */
+export function telLink(number: string): string {
+  return `tel:${number.replace(/[^\d+]/g, '')}`;
+}

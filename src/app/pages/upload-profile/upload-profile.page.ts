@@ -1,9 +1,95 @@
-import { Component } from '@angular/core';
-import { ScreenPlaceholderComponent } from '../../components/screen-placeholder/screen-placeholder.component';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar, MenuController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { LoginRecord } from '../../models/login-record';
+import { DeviceStore } from '../../platform/device-store';
+import { Events } from '../../platform/events';
+import { NavigationService } from '../../providers/navigation/navigation.service';
+import { PHOTO_CAPTURE, PictureProvider, PictureSource } from '../../providers/picture/picture.provider';
+import { UserProvider } from '../../providers/user/user.provider';
+import { UtilProvider } from '../../providers/util/util.provider';
+import { replyMessages } from '../../models/api-reply';
 
+/** The picture text kept on the device after an upload from it. */
+const UPLOADED_PICTURE_PREFIX = 'data:image/jpg;base64,';
+
+/** The last step of account completion: a first profile picture, or Skip. */
 @Component({
   selector: 'app-upload-profile',
-  imports: [ScreenPlaceholderComponent],
-  template: '<app-screen-placeholder name="UploadProfilePage" />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, TranslatePipe],
+  templateUrl: './upload-profile.page.html',
+  styleUrl: './upload-profile.page.scss',
 })
-export class UploadProfilePage {}
+export class UploadProfilePage implements OnInit {
+  private readonly navigation = inject(NavigationService);
+  private readonly menu = inject(MenuController);
+  private readonly util = inject(UtilProvider);
+  private readonly user = inject(UserProvider);
+  private readonly store = inject(DeviceStore);
+  private readonly events = inject(Events);
+  private readonly pictures = inject(PictureProvider);
+
+  ngOnInit(): void {
+    void this.menu.swipeGesture(false);
+  }
+
+  /** The source sheet: camera, albums or cancel. */
+  async presentActionSheet(): Promise<void> {
+    const source = await this.pictures.chooseSource(this.util.getTranslation('upload_pic'));
+    if (source === 'camera') await this.OpenCamera();
+    else if (source === 'library') await this.OpenGallery();
+  }
+
+  OpenCamera(): Promise<void> {
+    return this.takeAndUpload('camera');
+  }
+
+  OpenGallery(): Promise<void> {
+    return this.takeAndUpload('library');
+  }
+
+  /** Sends the picture; only a confirmed upload changes the stored picture and leads on. */
+  async upload(photo: string): Promise<void> {
+    await this.util.presentLoader();
+    this.user.uploadProfilePhoto(photo).subscribe({
+      next: (reply) => {
+        if (reply?.status === 'OK') void this.uploaded(photo);
+        else {
+          void this.util.dismissLoader();
+          const [first] = replyMessages(reply?.error);
+          void this.util.presentToast(first ?? this.util.getTranslation('went_wrong'));
+        }
+      },
+      error: () => {
+        void this.util.dismissLoader();
+        void this.util.presentToast(this.util.getTranslation('went_wrong'));
+      },
+    });
+  }
+
+  async skip(): Promise<void> {
+    await this.menu.open();
+    await this.navigation.setRoot('ManagerHomePage', { afterReg: 'true' });
+  }
+
+  private async takeAndUpload(source: PictureSource): Promise<void> {
+    const image = await this.pictures.take(source, PHOTO_CAPTURE);
+    if (image === null) return;
+    const cropped = await this.pictures.crop(image, 'profile_pic');
+    if (cropped === null) return;
+    await this.upload(cropped.slice(cropped.indexOf(',') + 1));
+  }
+
+  private async uploaded(photo: string): Promise<void> {
+    const picture = UPLOADED_PICTURE_PREFIX + photo;
+    void this.util.presentToast(this.util.getTranslation('prf_update'));
+    this.user.profile_image = picture;
+    this.events.publish('profile');
+    const record = await this.store.get<LoginRecord>('loginData');
+    await this.util.dismissLoader();
+    await this.store.set('loginData', { ...record, profile_img: picture });
+    this.events.publish('login');
+    await this.navigation.setRoot('ManagerHomePage', { afterReg: 'true' });
+  }
+}

@@ -39,4 +39,9 @@ describe('NavigationService', () => {
 
     expect(loader).toHaveBeenCalledTimes(2);
   });
+
+  it('counts the screens on the stack element itself', async () => {
+    navigation.attach({ el: { getLength: async () => 3 } } as unknown as IonNav);
+    expect(await navigation.length()).toBe(3);
+  });
 });

@@ -39,9 +39,9 @@ export class NavigationService {
     await this.stack().removeIndex(index, count);
   }
 
-  /** The number of screens on the stack. */
+  /** The number of screens on the stack; asked of the element, as Ionic's wrapper does not pass it on. */
   length(): Promise<number> {
-    return this.stack().getLength();
+    return (this.stack() as unknown as { el: HTMLIonNavElement }).el.getLength();
   }
 
   async modal(

@@ -185,7 +185,8 @@ export class UserProvider extends Service {
   /** Erases the whole device store (protected storage included), the push tags and the run's user. */
   async eraseDevice(): Promise<void> {
     this.forgetUser();
-    await Promise.all([this.store.clear(), this.push.deleteTags(USER_PUSH_TAGS)]);
+    // Each step is tried even when the other fails, so the caller always goes on.
+    await Promise.allSettled([this.store.clear(), this.push.deleteTags(USER_PUSH_TAGS)]);
   }
 
   private post<T = unknown>(path: string, body: object = {}): Observable<ApiReply<T>> {

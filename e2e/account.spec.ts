@@ -1,0 +1,222 @@
+import { Page, expect, test } from '@playwright/test';
+import { API, DEMO_PASSWORD, resetBackend, signInReply } from './backend';
+
+// The sign-in screen and the side menu are built elsewhere; until they are in, these tests seed the
+// signed-in state and open the account screens by name through the e2e build's controls.
+
+type How = 'push' | 'setRoot' | 'modal';
+
+async function start(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Sign Up Free' })).toBeVisible();
+}
+
+function open(page: Page, how: How, name: string, params: Record<string, unknown> = {}) {
+  return page.evaluate(
+    ([h, n, p]) => window.vantreoE2E!.open(h as How, n as never, p as object).then(() => undefined),
+    [how, name, params] as const,
+  );
+}
+
+/** Signs the demo worker in through the stand-in back end and stores the sign-in record. */
+async function signInAsWorker(page: Page, username = 'worker') {
+  const { success } = (await signInReply(page.request, username)) as unknown as {
+    success: {
+      token: string;
+      role: string;
+      user: Record<string, unknown>;
+      partner: { email: string; phone: string };
+    };
+  };
+  const record = {
+    role: success.role,
+    profile_img: '',
+    upload_key: 'key-101',
+    name: 'Willa J Worker',
+    email: success.user['email'],
+    username: success.user['username'],
+    customerServiceEmail: success.partner.email,
+    customerServicePhone: success.partner.phone,
+    auth_token: `Bearer ${success.token}`,
+    id: success.user['id'],
+    height: success.user['height'],
+    eye_color: success.user['eye_color'],
+    status: 'active',
+  };
+  // A sign-in also stores the list of states.
+  const states = await page.request.post(`${API}/api/states`, {
+    headers: { Authorization: record.auth_token },
+    data: {},
+  });
+  const list = ((await states.json()) as { success: { states: unknown[] } }).success.states;
+  await page.evaluate(([r, l]) => window.vantreoE2E!.signIn(r, l), [record, list] as const);
+  return success.token;
+}
+
+const stored = (page: Page, key: string) => page.evaluate((k) => window.vantreoE2E!.stored(k), key);
+
+test.beforeEach(async ({ request }) => resetBackend(request));
+
+test('a signed-out user asks for a password-reset e-mail and lands on the sign-in screen', async ({
+  page,
+}) => {
+  await start(page);
+  await page.getByRole('button', { name: 'SIGN IN' }).click();
+  await page.getByRole('button', { name: 'Forgot Password?' }).click();
+  await expect(page.getByText('The email* field is required')).toBeVisible();
+  const email = page.getByRole('textbox', { name: 'Email', exact: true });
+
+  await email.fill('nobody@vantreo.example');
+  await page.getByRole('button', { name: 'Send Password Reset Link' }).click();
+  await expect(page.getByText('We could not find a user with that email address.')).toBeVisible();
+
+  await email.fill('worker@vantreo.example');
+  await page.getByRole('button', { name: 'Send Password Reset Link' }).click();
+  await expect(page.getByText('Please check your email to get new password.')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Username or Email' })).toBeVisible();
+});
+
+test('the worker edits height and eye colour, and the stored record follows through a reload', async ({
+  page,
+}) => {
+  await start(page);
+  await signInAsWorker(page);
+  await open(page, 'setRoot', 'ProfilePage');
+
+  await expect(page.getByText('Willa Worker')).toBeVisible();
+  const feet = page.getByRole('textbox', { name: 'Feet' });
+  const inches = page.getByRole('textbox', { name: 'Inches' });
+  await expect(feet).toHaveValue('5');
+  await expect(inches).toHaveValue('10');
+  await expect(page.getByRole('textbox', { name: 'Zip Code' })).toHaveValue('10007');
+
+  // Playwright never finds the select's own button "stable" on its ion-item: send the tap to it directly.
+  await page.getByRole('button', { name: 'Eye Color, Brown' }).dispatchEvent('click');
+  await page.getByRole('radio', { name: 'amber' }).click();
+  await expect(page.getByRole('button', { name: 'Eye Color, amber' })).toBeVisible();
+  await feet.fill('6');
+  await inches.fill('1');
+  await page.getByRole('button', { name: 'Update' }).click();
+  await expect(page.getByText('Profile picture updated successfully')).toBeVisible();
+  await expect
+    .poll(() => stored(page, 'loginData'))
+    .toMatchObject({ height: 73, eye_color: 6, upload_key: 'key-101' });
+
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Sign Up Free' })).toBeVisible();
+  expect(await stored(page, 'loginData')).toMatchObject({ height: 73, eye_color: 6, name: 'Willa J Worker' });
+});
+
+test('letters only: an edited first name with digits is marked, and the zip takes five digits', async ({
+  page,
+}) => {
+  await start(page);
+  await signInAsWorker(page);
+  await open(page, 'setRoot', 'ProfilePage');
+  const first = page.getByRole('textbox', { name: 'First Name' });
+  await expect(first).toHaveValue('Willa');
+  await first.fill('Willa2');
+  await expect(page.getByText('Only alphabets are accepted and field should not be empty')).toBeVisible();
+  // While a field has the focus Ionic shows a disabled copy of it.
+  const zip = page.getByRole('textbox', { name: 'Zip Code', disabled: false });
+  await zip.fill('');
+  await zip.pressSequentially('1a2345678');
+  await expect(zip).toHaveValue('12345');
+});
+
+test('the worker changes the password in its modal and signs in with the new one', async ({
+  page,
+  request,
+}) => {
+  await start(page);
+  await signInAsWorker(page);
+  await open(page, 'setRoot', 'ProfilePage');
+  await page.getByRole('button', { name: 'Change Password' }).click();
+
+  const modal = page.locator('ion-modal');
+  await modal.getByLabel('Old Password').fill('wrong-one');
+  await modal.getByLabel('New Password', { exact: true }).fill('N3wPassw0rd');
+  await modal.getByLabel('Confirm New Password').fill('N3wPassw0rd');
+  await modal.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('The old password is incorrect.')).toBeVisible();
+
+  await modal.getByLabel('Old Password').fill(DEMO_PASSWORD);
+  await modal.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Password changed successfully.')).toBeVisible();
+  await expect(modal).toBeHidden();
+
+  const login = (password: string) =>
+    request.post(`${API}/api/login`, { data: { username: 'worker', password, platform: '', version: '' } });
+  expect((await (await login('N3wPassw0rd')).json()).status).toBe('OK');
+  expect((await (await login(DEMO_PASSWORD)).json()).status).toBe('error');
+});
+
+test('the language chooser lists English first and closes on a choice', async ({ page }) => {
+  await start(page);
+  await signInAsWorker(page);
+  await open(page, 'setRoot', 'ProfilePage');
+  await page.getByRole('button', { name: 'Language' }).click();
+  const popover = page.locator('ion-popover');
+  await expect(popover.getByRole('heading').first()).toHaveText('English');
+  await popover.getByRole('heading', { name: 'French', exact: true }).click();
+  await expect(popover).toBeHidden();
+});
+
+test('a signed-in user sees the provider contact and sends a support message', async ({ page }) => {
+  await start(page);
+  await signInAsWorker(page);
+  await open(page, 'setRoot', 'SupportPage');
+  await expect(page.getByText('help@empire-safety.example')).toBeVisible();
+
+  await page.getByRole('textbox', { name: 'Name' }).fill('Willa Worker');
+  await page.getByRole('textbox', { name: 'Email' }).fill('willa@x.example');
+  const phone = page.getByRole('textbox', { name: 'Phone' });
+  await phone.pressSequentially('02125550100');
+  await expect(phone).toHaveValue('(212) 555-0100');
+  await page.getByRole('button', { name: 'Leave a Message' }).click();
+  await expect(page.getByText('All fields are required')).toBeVisible();
+
+  await page.getByRole('textbox', { name: 'Message' }).fill('My card has not arrived.');
+  await page.getByRole('button', { name: 'Leave a Message' }).click();
+  await expect(page.getByText('Your message has been sent.')).toBeVisible();
+  await expect(phone).toHaveValue('');
+});
+
+test('the signature pad draws where the finger is, and its close icon clears it', async ({ page }) => {
+  await start(page);
+  await open(page, 'setRoot', 'EnrollSignaturePage');
+  const pad = page.getByLabel('Signature pad');
+  const box = (await pad.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 100;
+  await page.mouse.move(x - 40, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y, { steps: 8 });
+  await page.mouse.move(x + 40, y, { steps: 8 });
+  await page.mouse.up();
+
+  const inkAt = (dx: number, dy: number) =>
+    pad.evaluate(
+      (canvas: HTMLCanvasElement, [px, py]) => {
+        const ratio = canvas.width / canvas.getBoundingClientRect().width;
+        const [, , , alpha] = canvas.getContext('2d')!.getImageData(px * ratio, py * ratio, 1, 1).data;
+        return alpha > 0;
+      },
+      [box.width / 2 + dx, 100 + dy],
+    );
+  expect(await inkAt(0, 0)).toBe(true);
+  expect(await inkAt(0, 60)).toBe(false);
+
+  await page.getByRole('button', { name: 'Clear signature' }).click();
+  expect(await inkAt(0, 0)).toBe(false);
+  await expect(page.getByText('Add Signature')).toBeVisible();
+});
+
+test('the full-size picture shows its image and closes', async ({ page }) => {
+  await start(page);
+  await open(page, 'modal', 'DisplayFullImagePage', { image: 'assets/imgs/logo.png' });
+  const modal = page.locator('ion-modal');
+  await expect(modal.locator('img[src="assets/imgs/logo.png"]')).toBeVisible();
+  await modal.getByRole('button', { name: 'Close' }).click();
+  await expect(modal).toBeHidden();
+});

@@ -1,0 +1,37 @@
+import { readFileSync } from 'node:fs';
+import { expect, test } from '@playwright/test';
+import { resetBackend } from './backend';
+
+const table = (code: string): Record<string, string> =>
+  JSON.parse(readFileSync(`src/assets/i18n/${code}.json`, 'utf8'));
+
+/** The keys the sign-in screen looks its texts up by. */
+const SIGN_IN_KEYS = ['SignIn', 'keep_log_in', 'remember_username', 'CreateAccount', 'Password'];
+
+test.beforeEach(async ({ request }) => resetBackend(request));
+
+for (const [name, code] of [
+  ['Spanish', 'es'],
+  ['Chinese(Simplified)', 'chsi'],
+  ['Arabic', 'ar'],
+] as const) {
+  test(`choosing ${name} on the sign-in screen shows its texts, and the next start keeps it`, async ({
+    page,
+  }) => {
+    const texts = table(code);
+    await page.goto('/');
+    await page.getByRole('button', { name: 'SIGN IN' }).click();
+    await page.getByRole('button', { name: 'Language' }).click();
+    await page.locator('ion-popover').getByRole('heading', { name, exact: true }).click();
+
+    const login = page.locator('app-login');
+    await expect(login.getByRole('button', { name: texts['SignIn'], exact: true })).toBeVisible();
+    for (const key of SIGN_IN_KEYS)
+      await expect(login.getByText(texts[key]!, { exact: true }).first()).toBeAttached();
+    const shown = await login.innerText();
+    for (const key of SIGN_IN_KEYS) expect(shown).not.toContain(key);
+
+    await page.reload();
+    await expect(page.getByRole('button', { name: table(code)['sign_free'], exact: true })).toBeVisible();
+  });
+}

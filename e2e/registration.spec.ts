@@ -1,0 +1,145 @@
+import { Page, expect, test } from '@playwright/test';
+import { API, resetBackend } from './backend';
+
+test.beforeEach(async ({ request }) => resetBackend(request));
+
+const PASSWORD = 'Secret123';
+
+/** From the landing screen to the registration form, with the chosen account type. */
+async function chooseAccountType(page: Page, type: 'Individual' | 'DOB Personnel') {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Sign Up Free' }).click();
+  await page.getByRole('button', { name: `Register as ${type}` }).click();
+  if (type === 'Individual') {
+    await page.getByRole('button', { name: 'Select Provider' }).click();
+    // The wheel opens on the second provider.
+    await expect(page.getByRole('slider')).toHaveAttribute('aria-valuetext', 'Harbor Construction Academy');
+    await page.getByRole('button', { name: 'Select', exact: true }).click();
+  }
+  await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
+}
+
+async function fillSignUp(page: Page, email: string, username: string) {
+  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(email);
+  await page.getByRole('textbox', { name: 'Confirm Email' }).fill(email);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(PASSWORD);
+  await page.getByRole('textbox', { name: 'Confirm Password' }).fill(PASSWORD);
+  await page.getByRole('textbox', { name: 'Username' }).fill(username);
+  // Ionic redraws the box a frame later, so tick it by a tap and wait for the new state.
+  const terms = page.getByRole('checkbox', { name: 'I agree to the' });
+  if (!(await terms.isChecked())) await terms.click();
+  await expect(terms).toBeChecked();
+  await page.getByRole('button', { name: 'Submit' }).click();
+}
+
+async function completePersonalStep(page: Page) {
+  await expect(page.getByText('Personal Information')).toBeVisible();
+  await page.getByRole('textbox', { name: 'First Name' }).fill('Nia');
+  await page.getByRole('textbox', { name: 'Middle Initial' }).fill('Q');
+  await page.getByRole('textbox', { name: 'Last Name' }).fill('Stone');
+  const phone = page.getByRole('textbox', { name: 'Mobile Number' });
+  await phone.pressSequentially('2125550123');
+  await expect(phone).toHaveValue('(212) 555-0123');
+  await page.getByRole('button', { name: 'Continue' }).click();
+}
+
+async function fillHomeAddress(page: Page) {
+  await page.getByRole('textbox', { name: 'Address 1' }).first().fill('1 Centre St');
+  await page.getByRole('textbox', { name: 'City' }).first().fill('New York');
+  await page
+    .getByRole('listitem')
+    .filter({ has: page.getByRole('button', { name: /^Select State/ }) })
+    .first()
+    .click();
+  await page.getByRole('radio', { name: 'New York' }).click();
+  await expect(page.getByRole('radio', { name: 'New York' })).toBeHidden();
+  const zip = page.getByRole('textbox', { name: 'Zip Code' }).first();
+  await zip.pressSequentially('10007x9');
+  await expect(zip).toHaveValue('10007');
+}
+
+const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
+
+test('a new individual worker registers, completes the account with a cropped picture and reaches home', async ({
+  page,
+  request,
+}) => {
+  await chooseAccountType(page, 'Individual');
+  await fillSignUp(page, 'new.worker@example.com', 'newbie');
+  await expect(toast(page, 'Registration Successful')).toBeVisible();
+
+  await completePersonalStep(page);
+
+  // Business information: an individual worker has no business address.
+  await expect(page.getByRole('button', { name: 'Submit Address' })).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: 'Same As Previous Address' })).toHaveCount(0);
+  await fillHomeAddress(page);
+  await page.getByRole('textbox', { name: 'Company Name' }).fill('Stone Works');
+  await page.getByRole('button', { name: 'Submit Address' }).click();
+
+  // Photo guide, then the picture: from a file, cropped square, uploaded.
+  await expect(
+    page.getByText('Profile photos used for SST cards must be approved by the administrator'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Upload Profile Picture' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Album' }).click();
+  await (await chooser).setFiles('e2e/fixtures/picture.jpg');
+  await expect(page.getByText('Crop Picture')).toBeVisible();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(toast(page, 'Profile picture updated successfully')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'ManagerHomePage' })).toBeVisible();
+
+  const stored = await page.evaluate(
+    () => Object.entries(localStorage).find(([key]) => key.endsWith('loginData'))?.[1],
+  );
+  expect(JSON.parse(stored ?? '{}')).toMatchObject({
+    name: 'Nia Q Stone',
+    status: 'active',
+    role: 'student',
+  });
+  expect(JSON.parse(stored ?? '{}').profile_img).toMatch(/^data:image\/jpg;base64,\/9j\//);
+
+  // The new account can sign in afterwards.
+  const signIn = await request.post(`${API}/api/login`, {
+    data: { username: 'newbie', password: PASSWORD, platform: '', version: '' },
+  });
+  expect(await signIn.json()).toMatchObject({ status: 'OK', success: { role: 'student' } });
+});
+
+test('building-department staff register only with the staff e-mail domain, and Skip leads home', async ({
+  page,
+}) => {
+  await chooseAccountType(page, 'DOB Personnel');
+  await fillSignUp(page, 'ines@Buildings.nyc.gov', 'ines');
+  await expect(toast(page, 'Invalid email. Email address should be from NYC building')).toBeVisible();
+
+  await page.getByRole('textbox', { name: 'Email', exact: true }).fill('ines@buildings.nyc.gov');
+  await page.getByRole('textbox', { name: 'Confirm Email' }).fill('ines@buildings.nyc.gov');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(toast(page, 'Registration Successful')).toBeVisible();
+  await completePersonalStep(page);
+
+  // Staff have a business address; the home address serves as it.
+  await fillHomeAddress(page);
+  await page.getByRole('checkbox', { name: 'Same As Previous Address' }).click();
+  await expect(page.getByRole('textbox', { name: 'Address 1' })).toHaveCount(1);
+  await page.getByRole('button', { name: 'Submit Address' }).click();
+
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Skip' }).click();
+  // Skip opens the side menu over the new home page.
+  await expect(page.getByRole('navigation', { name: 'menu' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('heading', { name: 'ManagerHomePage' })).toBeVisible();
+});
+
+test('a refused registration shows each of the back end messages', async ({ page }) => {
+  await chooseAccountType(page, 'Individual');
+  // Both the e-mail address and the user name of a demo account are taken.
+  await fillSignUp(page, 'worker@vantreo.example', 'worker');
+  await expect(toast(page, 'The email has already been taken.')).toBeVisible();
+  await expect(toast(page, 'The username has already been taken.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
+});

@@ -1,0 +1,101 @@
+import { ChangeDetectionStrategy, Component, Injectable, OnInit, inject, input, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonPicker,
+  IonPickerColumn,
+  IonPickerColumnOption,
+  IonToolbar,
+  IonTitle,
+  ModalController,
+} from '@ionic/angular';
+
+/** What the wheel shows: one column of entries, the entry shown first and the two button texts. */
+export interface WheelOptions {
+  title: string;
+  entries: string[];
+  /** Position of the entry shown first; kept inside the list. */
+  start: number;
+  selectText: string;
+  cancelText: string;
+}
+
+/** A one-column wheel in a sheet at the bottom of the screen (Ionic's inline picker). */
+@Component({
+  selector: 'app-wheel-picker',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonToolbar, IonButtons, IonButton, IonTitle, IonPicker, IonPickerColumn, IonPickerColumnOption],
+  template: `
+    <ion-toolbar color="dark">
+      <ion-buttons slot="start">
+        <ion-button (click)="cancel()">{{ cancelText() }}</ion-button>
+      </ion-buttons>
+      <ion-title>{{ title() }}</ion-title>
+      <ion-buttons slot="end">
+        <ion-button [strong]="true" (click)="select()">{{ selectText() }}</ion-button>
+      </ion-buttons>
+    </ion-toolbar>
+    <ion-picker class="wheel">
+      <ion-picker-column [value]="position()" (ionChange)="position.set(+($event.detail.value ?? 0))">
+        @for (entry of entries(); track $index) {
+          <ion-picker-column-option [value]="$index">{{ entry }}</ion-picker-column-option>
+        }
+      </ion-picker-column>
+    </ion-picker>
+  `,
+  styles: `
+    .wheel {
+      --background: var(--ion-color-dark, #222428);
+      --background-rgb: var(--ion-color-dark-rgb, 34, 36, 40);
+      color: var(--ion-color-dark-contrast, #fff);
+    }
+  `,
+})
+export class WheelPickerComponent implements OnInit {
+  private readonly modals = inject(ModalController);
+
+  readonly title = input('');
+  readonly entries = input<string[]>([]);
+  readonly start = input(0);
+  readonly selectText = input('Select');
+  readonly cancelText = input('Cancel');
+
+  /** The entry under the wheel's mark. */
+  readonly position = signal(0);
+
+  ngOnInit(): void {
+    this.position.set(this.start());
+  }
+
+  select(): Promise<boolean> {
+    return this.modals.dismiss(this.position(), 'select');
+  }
+
+  cancel(): Promise<boolean> {
+    return this.modals.dismiss(undefined, 'cancel');
+  }
+}
+
+/** Opens the wheel; answers the position chosen, or none when it was cancelled, closed or failed. */
+@Injectable({ providedIn: 'root' })
+export class WheelPicker {
+  private readonly modals = inject(ModalController);
+
+  async open(options: WheelOptions): Promise<number | null> {
+    if (options.entries.length === 0) return null;
+    const start = Math.min(Math.max(0, options.start), options.entries.length - 1);
+    try {
+      const modal = await this.modals.create({
+        component: WheelPickerComponent,
+        componentProps: { ...options, start },
+        breakpoints: [0, 0.4],
+        initialBreakpoint: 0.4,
+      });
+      await modal.present();
+      const { data, role } = await modal.onDidDismiss<number>();
+      return role === 'select' && typeof data === 'number' && data < options.entries.length ? data : null;
+    } catch {
+      return null;
+    }
+  }
+}

@@ -1,0 +1,174 @@
+import { TestBed } from '@angular/core/testing';
+import { Events } from '../../platform/events';
+import { UserProvider } from '../../providers/user/user.provider';
+import { PageTest, setUpPageTest } from '../../../testing/page-test-bed';
+import { BusinessInfoPage } from './business-info.page';
+
+const HOME = { addr1: '1 Centre St', addr2: '', city: 'New York', state: 33, zip: '10007' };
+const PERSONAL_KEYS = [
+  'first_name',
+  'middle_name',
+  'last_name',
+  'phone',
+  'street',
+  'apt',
+  'city',
+  'state',
+  'zip',
+  'company',
+];
+const BUSINESS_KEYS = ['bstreet', 'bapt', 'bcity', 'bstate', 'bzip'];
+
+describe('BusinessInfoPage', () => {
+  let t: PageTest;
+  let page: BusinessInfoPage;
+
+  const open = async (role: string) => {
+    await t.fakes.plain.set('loginData', JSON.stringify({ role, name: '  ', status: 'inactive', id: 7 }));
+    await t.fakes.secure.set('loginData.auth_token', 'Bearer tok');
+    const fixture = TestBed.createComponent(BusinessInfoPage);
+    fixture.detectChanges();
+    page = fixture.componentInstance;
+    await vi.waitFor(() => expect(page.user()?.role).toBe(role));
+    fixture.detectChanges();
+    return fixture;
+  };
+
+  const submit = async (values: object) => {
+    page.form.patchValue(values);
+    await page.login();
+    return t.request('update/personal/business/info');
+  };
+
+  beforeEach(() => {
+    t = setUpPageTest();
+    Object.assign(TestBed.inject(UserProvider).data, {
+      first_name: 'Nia',
+      middle_name: '',
+      last_name: 'Stone',
+      phone: '2125550123',
+      referredByEmail: '',
+    });
+  });
+
+  afterEach(() => t.backend.verify());
+
+  it('loads the states for both lists and stores them', async () => {
+    await open('manager');
+    page.ionViewDidEnter();
+    (await t.sent('states')).flush({ status: 'OK', success: { states: [{ id: 33, name: 'New York' }] } });
+    expect(page.states()).toEqual([{ id: 33, name: 'New York' }]);
+    expect(t.fakes.plain.items.get('states')).toBe('[{"id":33,"name":"New York"}]');
+    expect(t.dismissLoader).toHaveBeenCalled();
+  });
+
+  it.each(['addr1', 'city', 'state', 'zip'])('refuses a submit without the home %s', async (field) => {
+    await open('student');
+    page.form.patchValue({ ...HOME, [field]: '' });
+    await page.login();
+    expect(t.toastTexts()).toEqual(['Empty fields are not allowed']);
+  });
+
+  it.each<[string, string, object, object]>([
+    [
+      'a student: 11 keys, no business address',
+      'student',
+      { c_name: 'Stone Works' },
+      { company: 'Stone Works' },
+    ],
+    [
+      'a manager with an empty business part: 16 keys, state "s1"',
+      'manager',
+      {},
+      { bstreet: '', bapt: '', bcity: '', bstate: 's1', bzip: '' },
+    ],
+    [
+      'a manager with "Not a business": the home address and the typed company',
+      'manager',
+      { c_name: 'Kept', notbusiness: true, baddr1: 'x' },
+      { company: 'Kept', bstreet: '1 Centre St', bcity: 'New York', bstate: '33', bzip: '10007' },
+    ],
+    [
+      'a manager with "Same As Previous Address"',
+      'manager',
+      { prevAddr: true, baddr1: '9 Other St' },
+      { bstreet: '1 Centre St', bstate: '33' },
+    ],
+    [
+      'a manager with a business address',
+      'manager',
+      { baddr1: '9 Other St', bcity: 'Newark', bstate: 31, bzip: '07102' },
+      { bstreet: '9 Other St', bcity: 'Newark', bstate: '31', bzip: '07102' },
+    ],
+    ['a city with a full stop, sent as typed', 'student', { city: 'St. Albans' }, { city: 'St. Albans' }],
+  ])('sends %s', async (_case, role, values, sent) => {
+    await open(role);
+    const body = (await submit({ ...HOME, ...values })).request.body;
+    const keys = role === 'student' ? PERSONAL_KEYS : [...PERSONAL_KEYS, ...BUSINESS_KEYS];
+    expect(Object.keys(body)).toEqual([...keys, 'referredByEmail']);
+    expect(body).toMatchObject({
+      first_name: 'Nia',
+      street: '1 Centre St',
+      state: '33',
+      zip: '10007',
+      ...sent,
+    });
+  });
+
+  it('on success stores the new name and status, publishes "login", turns the swipe on and shows the photo guide', async () => {
+    await open('student');
+    const published: string[] = [];
+    TestBed.inject(Events).subscribe('login', () => published.push('login'));
+    (await submit(HOME)).flush({ status: 'OK', success: { user: { status: 'inactive' } } });
+    await vi.waitFor(() => expect(t.fakes.navigation.last()).toBe('setRoot PhotoInstructionPage'));
+
+    expect(JSON.parse(t.fakes.plain.items.get('loginData')!)).toEqual({
+      role: 'student',
+      name: 'Nia  Stone',
+      status: 'inactive',
+      id: 7,
+    });
+    expect(t.fakes.secure.items.get('loginData.auth_token')).toBe('Bearer tok');
+    expect(published).toEqual(['login']);
+    expect(t.swipe).toHaveBeenLastCalledWith(true);
+  });
+
+  it.each([
+    [
+      'a refusal shows its first message',
+      { status: 'error', error: { street: 'Street is bad.', zip: 'Zip is bad.' } },
+      'Street is bad.',
+    ],
+    ['a failure shows "Something went wrong."', null, 'Something went wrong.'],
+  ])('%s and leaves the stored record alone', async (_case, reply, message) => {
+    await open('student');
+    const request = await submit(HOME);
+    if (reply) request.flush(reply);
+    else request.flush(null, { status: 500, statusText: 'Server Error' });
+    expect(t.toastTexts()).toEqual([message]);
+    expect(JSON.parse(t.fakes.plain.items.get('loginData')!).status).toBe('inactive');
+    expect(t.fakes.navigation.calls).toEqual([]);
+  });
+
+  it('marks the changed fields that fail their checks', async () => {
+    const fixture = await open('manager');
+    const mark = (field: string, value: string) => {
+      page.form.get(field)!.setValue(value);
+      page.form.get(field)!.markAsDirty();
+    };
+    mark('addr1', '');
+    mark('city', 'St. Albans');
+    mark('zip', '');
+    mark('bcity', 'N3wark');
+    fixture.detectChanges();
+    const notes = [...fixture.nativeElement.querySelectorAll('.mark')].map((n: Element) =>
+      n.textContent?.trim(),
+    );
+    expect(notes).toEqual([
+      'Address 1 is required',
+      'Only alphabets are accepted and field should not be empty',
+      'Only numbers are accepted and field should not be empty',
+      'Only alphabets are accepted and field should not be empty',
+    ]);
+  });
+});

@@ -1,0 +1,104 @@
+import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { ModalController } from '@ionic/angular';
+import { ImageCropperComponent } from 'ngx-image-cropper';
+import { UserProvider } from '../../providers/user/user.provider';
+import { setUpPageTest } from '../../../testing/page-test-bed';
+import { CropImgPage } from './crop-img.page';
+
+describe('CropImgPage', () => {
+  let dismiss: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    setUpPageTest();
+    dismiss = vi.spyOn(TestBed.inject(ModalController), 'dismiss').mockResolvedValue(true);
+  });
+
+  const open = (page?: string, platform = '') => {
+    TestBed.inject(UserProvider).platform = platform;
+    const fixture = TestBed.createComponent(CropImgPage);
+    fixture.componentRef.setInput('image', 'QUJD');
+    if (page !== undefined) fixture.componentRef.setInput('page', page);
+    fixture.detectChanges();
+    const cropper = fixture.debugElement.query(By.directive(ImageCropperComponent))
+      .componentInstance as ImageCropperComponent;
+    return { fixture, page: fixture.componentInstance, cropper };
+  };
+
+  /** The cropper has shown a picture of 400 by 300 on screen. */
+  const shown = (view: ReturnType<typeof open>) => {
+    view.page.cropperReady({ width: 400, height: 300 });
+    view.fixture.detectChanges();
+  };
+
+  it.each([
+    ['profile_pic', true, { x1: 80, y1: 30, x2: 320, y2: 270 }],
+    ['jobsite_profile_pic', true, { x1: 80, y1: 30, x2: 320, y2: 270 }],
+    ['photo_id', false, { x1: 40, y1: 70, x2: 360, y2: 230 }],
+    [undefined, false, { x1: 40, y1: 70, x2: 360, y2: 230 }],
+  ])('page %s: square kept %s, the first box over 0.8 of the picture', (code, square, box) => {
+    const view = open(code);
+    shown(view);
+    expect(view.cropper.maintainAspectRatio).toBe(square);
+    expect(view.cropper.cropper).toEqual(box);
+  });
+
+  it('Save closes with the JPEG data URL of the crop; before the picture has loaded it does nothing', async () => {
+    const view = open('profile_pic');
+    await view.page.save();
+    expect(dismiss).not.toHaveBeenCalled();
+
+    shown(view);
+    const crop = vi
+      .spyOn(view.cropper, 'crop')
+      .mockReturnValue({ base64: 'data:image/jpeg;base64,/9j/AA==' } as unknown as ReturnType<
+        ImageCropperComponent['crop']
+      >);
+    await view.page.save();
+    expect(crop).toHaveBeenCalledWith('base64');
+    expect(dismiss).toHaveBeenCalledWith('data:image/jpeg;base64,/9j/AA==');
+    expect([view.cropper.format, view.cropper.imageQuality]).toEqual(['jpeg', 100]);
+  });
+
+  it('Clear takes the whole picture, also for a square crop; a touch brings a new box', () => {
+    const view = open('profile_pic');
+    shown(view);
+    view.page.clear();
+    view.fixture.detectChanges();
+    expect(view.cropper.cropper).toEqual({ x1: 0, y1: 0, x2: 400, y2: 300 });
+    expect(view.cropper.maintainAspectRatio).toBe(false);
+
+    view.page.drawBox();
+    view.fixture.detectChanges();
+    expect(view.cropper.cropper).toEqual({ x1: 80, y1: 30, x2: 320, y2: 270 });
+    expect(view.cropper.maintainAspectRatio).toBe(true);
+  });
+
+  it('Rotate turns a quarter clockwise each time, and Reset turns it back', () => {
+    const view = open();
+    shown(view);
+    view.page.rotate();
+    view.page.rotate();
+    view.fixture.detectChanges();
+    expect(view.cropper.canvasRotation).toBe(2);
+    view.page.reset();
+    view.fixture.detectChanges();
+    expect(view.cropper.canvasRotation).toBe(0);
+  });
+
+  it('Cancel closes with false, also before the picture has loaded', async () => {
+    await open().page.cancel();
+    expect(dismiss).toHaveBeenCalledWith(false);
+  });
+
+  it.each([
+    ['ios', 'data:image/png;base64, QUJD', undefined],
+    ['', 'data:image/png;base64, QUJD', undefined],
+    ['android', undefined, 'QUJD'],
+  ])('on platform %j the picture comes as Base64 text %s or a file %s', (platform, base64, file) => {
+    vi.spyOn(globalThis, 'fetch').mockReturnValue(new Promise(() => undefined)); // the file is never read here
+    const { cropper } = open('profile_pic', platform);
+    expect(cropper.imageBase64).toBe(base64);
+    expect(cropper.imageURL).toBe(file);
+  });
+});

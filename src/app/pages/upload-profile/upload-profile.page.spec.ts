@@ -1,0 +1,110 @@
+import { TestBed } from '@angular/core/testing';
+import { ActionSheetController } from '@ionic/angular';
+import { Events } from '../../platform/events';
+import { UserProvider } from '../../providers/user/user.provider';
+import { PageTest, setUpPageTest } from '../../../testing/page-test-bed';
+import { UploadProfilePage } from './upload-profile.page';
+
+describe('UploadProfilePage', () => {
+  let t: PageTest;
+  let page: UploadProfilePage;
+  let sheetChoice: string | undefined;
+  let published: string[];
+
+  beforeEach(async () => {
+    t = setUpPageTest();
+    sheetChoice = 'camera';
+    vi.spyOn(TestBed.inject(ActionSheetController), 'create').mockImplementation(
+      async () =>
+        ({
+          present: async () => undefined,
+          onDidDismiss: async () => ({ data: sheetChoice }),
+        }) as unknown as HTMLIonActionSheetElement,
+    );
+    published = [];
+    const events = TestBed.inject(Events);
+    ['profile', 'login'].forEach((topic) => events.subscribe(topic, () => published.push(topic)));
+    await t.fakes.plain.set(
+      'loginData',
+      JSON.stringify({ role: 'student', profile_img: 'https://pics/old.jpg' }),
+    );
+    t.fakes.camera.next = { cancelled: false, data: 'RAW' };
+    t.fakes.navigation.dismissWith = { data: 'data:image/jpeg;base64,/9j/NEW' };
+    page = TestBed.createComponent(UploadProfilePage).componentInstance;
+  });
+
+  afterEach(() => t.backend.verify());
+
+  const stored = () => JSON.parse(t.fakes.plain.items.get('loginData')!);
+
+  it.each([
+    ['camera', '', 'camera', 'base64'],
+    ['library', 'android', 'library', 'uri'],
+  ])(
+    'takes from the %s (platform %j), crops square, uploads the text after the comma',
+    async (choice, platform, source, form) => {
+      sheetChoice = choice;
+      TestBed.inject(UserProvider).platform = platform;
+      await page.presentActionSheet();
+
+      expect(t.fakes.camera.requests).toEqual([{ source, quality: 50, width: 500, height: 500, form }]);
+      expect(t.fakes.navigation.calls[0]).toEqual({
+        how: 'modal',
+        name: 'CropImgPage',
+        params: { image: 'RAW', page: 'profile_pic' },
+      });
+      const upload = await t.sent('update/profile/photo');
+      expect(upload.request.body).toEqual({ photo: '/9j/NEW' });
+
+      upload.flush({ status: 'OK', success: { message: 'Photo uploaded.' } });
+      await vi.waitFor(() => expect(t.fakes.navigation.last()).toBe('setRoot ManagerHomePage'));
+      expect(t.fakes.navigation.calls.at(-1)?.params).toEqual({ afterReg: 'true' });
+      expect(stored()).toEqual({ role: 'student', profile_img: 'data:image/jpg;base64,/9j/NEW' });
+      expect(TestBed.inject(UserProvider).profile_image).toBe('data:image/jpg;base64,/9j/NEW');
+      expect(published).toEqual(['profile', 'login']);
+      expect(t.toastTexts()).toEqual(['Profile picture updated successfully']);
+    },
+  );
+
+  it.each<[string, () => void]>([
+    ['the sheet is cancelled', () => (sheetChoice = undefined)],
+    ['the camera is cancelled', () => (t.fakes.camera.next = { cancelled: true })],
+    ['the crop screen is cancelled', () => (t.fakes.navigation.dismissWith = { data: false })],
+    ['the crop screen is closed without a value', () => (t.fakes.navigation.dismissWith = {})],
+  ])('nothing is sent when %s', async (_case, arrange) => {
+    arrange();
+    await page.presentActionSheet();
+    expect(t.fakes.navigation.calls.filter((c) => c.how !== 'modal')).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a refusal shows its message',
+      (r: ReturnType<PageTest['request']>) => r.flush({ status: 'error', error: 'Too large.' }),
+      'Too large.',
+    ],
+    [
+      'a failure shows "Something went wrong."',
+      (r: ReturnType<PageTest['request']>) => r.flush(null, { status: 500, statusText: 'Server Error' }),
+      'Something went wrong.',
+    ],
+  ])(
+    'only a confirmed upload counts: %s, the picture and the screen stay',
+    async (_case, answer, message) => {
+      await page.OpenCamera();
+      answer(await t.sent('update/profile/photo'));
+      expect(t.toastTexts()).toEqual([message]);
+      expect(stored().profile_img).toBe('https://pics/old.jpg');
+      expect([published, t.fakes.navigation.last()]).toEqual([[], 'modal CropImgPage']);
+      expect(t.dismissLoader).toHaveBeenCalled();
+    },
+  );
+
+  it('Skip opens the menu over the home page and sends nothing', async () => {
+    await page.skip();
+    expect(t.openMenu).toHaveBeenCalled();
+    expect(t.fakes.navigation.calls).toEqual([
+      { how: 'setRoot', name: 'ManagerHomePage', params: { afterReg: 'true' } },
+    ]);
+  });
+});
