@@ -89,7 +89,9 @@ test('a new individual worker registers, completes the account with a cropped pi
   await expect(page.getByText('Crop Picture')).toBeVisible();
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(toast(page, 'Profile picture updated successfully')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'ManagerHomePage' })).toBeVisible();
+  await expect(
+    page.locator('app-manager-home').getByRole('heading', { name: 'Notifications' }),
+  ).toBeVisible();
 
   const stored = await page.evaluate(
     () => Object.entries(localStorage).find(([key]) => key.endsWith('loginData'))?.[1],
@@ -132,7 +134,9 @@ test('building-department staff register only with the staff e-mail domain, and 
   // Skip opens the side menu over the new home page.
   await expect(page.getByRole('navigation', { name: 'menu' })).toBeVisible();
   await page.keyboard.press('Escape');
-  await expect(page.getByRole('heading', { name: 'ManagerHomePage' })).toBeVisible();
+  await expect(
+    page.locator('app-manager-home').getByRole('heading', { name: 'Notifications' }),
+  ).toBeVisible();
 });
 
 test('a refused registration shows each of the back end messages', async ({ page }) => {

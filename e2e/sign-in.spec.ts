@@ -70,11 +70,16 @@ test('an inactive account lands on the personal-information step', async ({ page
 });
 
 test('a 401 from the back end empties the store and shows the sign-in screen', async ({ page, request }) => {
-  await page.route('**/api/qrcode', async (route) => {
-    await screen(page, 'manager-home').waitFor({ state: 'attached' });
-    await request.post(`${API}/__test/revoke-tokens`);
-    await route.continue();
-  });
+  // Sign-in and the menu both ask for the QR picture: the first request to go out meets the 401.
+  await page.route(
+    '**/api/qrcode',
+    async (route) => {
+      await screen(page, 'manager-home').waitFor({ state: 'attached' });
+      await request.post(`${API}/__test/revoke-tokens`);
+      await route.continue();
+    },
+    { times: 1 },
+  );
   await signIn(page, 'worker', { keep: true });
   await expect(page.getByLabel('Username or Email')).toBeVisible();
   await expect.poll(() => storedKeys(page)).toEqual([]);

@@ -3,17 +3,19 @@ import Fastify, { FastifyInstance } from 'fastify';
 import { BackendContext } from './context';
 import { registerAccountRoutes } from './routes/account.routes';
 import { registerAssetRoutes } from './routes/asset.routes';
+import { registerNotificationRoutes } from './routes/notification.routes';
 import { registerQrRoutes } from './routes/qr.routes';
 import { registerReferenceRoutes } from './routes/reference.routes';
 import { registerTestRoutes } from './routes/test.routes';
 import { registerVersionRoutes } from './routes/version.routes';
+import { registerWeatherRoutes } from './routes/weather.routes';
 
 export const API = '/api/';
 
 /** The stand-in back end: every endpoint the app calls, over an in-memory world. */
 export async function buildServer(baseUrl: string): Promise<FastifyInstance> {
   const app = Fastify({ bodyLimit: 20 * 1024 * 1024 });
-  await app.register(cors, { origin: true });
+  await app.register(cors, { origin: true, methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'] });
   // The app sends bodiless POSTs as {}; tolerate a truly empty JSON body as well.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
     try {
@@ -29,6 +31,8 @@ export async function buildServer(baseUrl: string): Promise<FastifyInstance> {
     registerReferenceRoutes,
     registerAccountRoutes,
     registerQrRoutes,
+    registerNotificationRoutes,
+    registerWeatherRoutes,
     registerVersionRoutes,
   ]) {
     register(app, context);

@@ -1,26 +1,26 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
-import {
-  AlertController,
-  IonApp,
-  IonContent,
-  IonHeader,
-  IonMenu,
-  IonNav,
-  IonTitle,
-  IonToolbar,
-  MenuController,
-  Platform,
-} from '@ionic/angular';
+import { AfterViewInit, Component, NgZone, inject, viewChild } from '@angular/core';
+import { AlertController, IonApp, IonMenu, IonNav, MenuController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
+import { isCordovaAvailable } from './cordova-available';
+import { MENU_PAGES } from './menu/menu-entries';
+import { MenuScan } from './menu/menu-scan';
+import { MenuState } from './menu/menu-state';
+import { SideMenuComponent } from './menu/side-menu.component';
+import { SignOut } from './menu/sign-out';
 import { LoginRecord } from './models/login-record';
+import { pushRoute } from './models/notifications';
 import { AppInfoService } from './platform/app-info';
 import { BiometricService } from './platform/biometric';
 import { DeviceStore } from './platform/device-store';
-import { Events } from './platform/events';
+import { Events, EventHandler } from './platform/events';
 import { hasNativeLayer } from './platform/native-layer';
+import { PushData, PushService } from './platform/push';
+import { RatingService } from './platform/rating';
 import { SystemBarsService } from './platform/system-bars';
 import { AppUpdateProvider, UpdateCheckReply } from './providers/app-update/app-update.provider';
+import { InactivityWatch } from './providers/inactivity/inactivity-watch';
 import { NavigationService, ScreenParams } from './providers/navigation/navigation.service';
+import { NetworkProvider } from './providers/network/network.provider';
 import { Service } from './providers/service/service';
 import { UserProvider } from './providers/user/user.provider';
 import { UtilProvider } from './providers/util/util.provider';
@@ -36,8 +36,9 @@ const INVALID_USER = 'You are not an valid user to access an app.';
 /** The root component: the side menu beside the one navigation stack, and the start-up of the app. */
 @Component({
   selector: 'app-root',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonNav],
+  // Default change detection: the menu follows plain fields of the sign-in state (the picture review
+  // status, the contact) that screens change, so the root is checked on every pass. Screens are OnPush.
+  imports: [IonApp, IonMenu, IonNav, SideMenuComponent],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
 })
@@ -55,7 +56,18 @@ export class MyApp extends Service implements AfterViewInit {
   private readonly systemBars = inject(SystemBarsService);
   private readonly appInfo = inject(AppInfoService);
   private readonly appUpdate = inject(AppUpdateProvider);
+  private readonly network = inject(NetworkProvider);
+  private readonly push = inject(PushService);
+  private readonly rating = inject(RatingService);
+  private readonly inactivity = inject(InactivityWatch);
+  private readonly signOut = inject(SignOut);
+  private readonly menuScan = inject(MenuScan);
+  private readonly zone = inject(NgZone);
   private readonly nav = viewChild.required(IonNav);
+  /** The side menu's user fields, cart badge and highlighted entry. */
+  readonly menuState = inject(MenuState);
+  /** The menu's table of screens. */
+  readonly pages = MENU_PAGES;
 
   /** The screen shown as the navigation root. */
   rootPage?: ScreenName;
@@ -63,8 +75,6 @@ export class MyApp extends Service implements AfterViewInit {
   userData: LoginRecord | null = null;
   /** A user has been let in during this run. */
   loggedIn = false;
-  /** The number shown on the cart entry. */
-  cartCount = 0;
 
   /** Resolves once the navigation stack is there to show a first screen on. */
   private navReady!: () => void;
@@ -79,7 +89,10 @@ export class MyApp extends Service implements AfterViewInit {
     this.handleRedirection();
     setTimeout(() => void this.offerBiometricSignIn(), 3000);
     this.events.subscribe('login', () => void this.onLoginEvent());
+    this.events.subscribe('profile', () => this.menuState.showNewPicture());
+    this.events.subscribe('watchIdle', this.onWatchIdle);
     this.events.subscribe('language', (code) => void this.onLanguage(String(code)));
+    this.subscribeMenuEvents();
   }
 
   ngAfterViewInit(): void {
@@ -107,6 +120,7 @@ export class MyApp extends Service implements AfterViewInit {
         run.closed = true;
         void this.menu.close();
         this.loggedIn = false;
+        this.menuState.forget();
         await this.user.eraseDevice();
         void this.util.presentToast(INVALID_USER);
         await this.showRoot('LandingPage');
@@ -202,14 +216,118 @@ export class MyApp extends Service implements AfterViewInit {
   async onPlatformReady(): Promise<void> {
     await this.systemBars.styleStatusBarDefault();
     await this.systemBars.hideSplash();
+    await this.watchConnectivity();
+    if (isCordovaAvailable()) void this.setupPush();
   }
 
-  /** The shell's part of a "login" event: the stored user is let in for this run. */
+  /** The "login" event: the stored user is let in for this run and shown in the menu. */
   async onLoginEvent(): Promise<void> {
     const record = await this.store.get<LoginRecord>('loginData');
     if (!record) return;
     this.loggedIn = true;
-    this.user.token = record.auth_token;
+    this.menuState.applyLogin(record);
+  }
+
+  /** Makes the screen the root and highlights its menu entry. */
+  navigate(page: ScreenName): Promise<void> {
+    this.menuState.activePage.set(page);
+    this.rootPage = page;
+    return this.navigation.setRoot(page);
+  }
+
+  checkActivePage(page: ScreenName): boolean {
+    return page === this.menuState.activePage();
+  }
+
+  /** The phone store's rating prompt. */
+  appRate(): Promise<void> {
+    return this.rating.requestReview();
+  }
+
+  scanCode(): Promise<void> {
+    return this.menuScan.scanCode();
+  }
+
+  /** The menu's Logout: asks first. */
+  async Exit(): Promise<void> {
+    const t = (key: string) => this.util.getTranslation(key);
+    const alert = await this.alerts.create({
+      header: `${t('Logout')}?`,
+      message: t('logout_msg'),
+      buttons: [
+        { text: t('no'), role: 'cancel' },
+        { text: t('yes'), handler: () => void this.logOut() },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** Signs out; only the back end's "OK" ends on the sign-in screen. */
+  async logOut(): Promise<void> {
+    if (!(await this.signOut.run())) return;
+    void this.navigate(MENU_PAGES.loginPage);
+    this.loggedIn = false;
+  }
+
+  /** The first "watchIdle" of the run arms the automatic sign-out; later ones do nothing. */
+  watchMethod(): Promise<void> {
+    this.events.unsubscribe('watchIdle', this.onWatchIdle);
+    return this.inactivity.arm(() => void this.logOut());
+  }
+
+  /** A notification that arrives while the app is in the foreground: the system shows it, nothing more. */
+  onPushReceived(): void {
+    // Nothing to do.
+  }
+
+  /** An opened notification leads a user let in during this run to its screen. */
+  async onPushOpened(payload: PushData | undefined): Promise<void> {
+    const record = await this.store.get<LoginRecord>('loginData');
+    if (!record || !this.loggedIn) {
+      this.handleRedirection();
+      return;
+    }
+    this.events.publish('login');
+    // The highlighted menu entry stays where it was.
+    const route = pushRoute(payload?.['noti_type']);
+    this.rootPage = route.name;
+    await this.navigation.setRoot(route.name, route.params);
+  }
+
+  private readonly onWatchIdle: EventHandler = () => void this.watchMethod();
+
+  private subscribeMenuEvents(): void {
+    this.events.subscribe('cartItemChanged', (count) => this.menuState.cartCount.set(Number(count) || 0));
+    this.menuState.activePage.set(MENU_PAGES.managerHome);
+    this.events.subscribe('tab_changed', (page) => this.menuState.activePage.set(page as ScreenName));
+  }
+
+  /**
+   * Starts the connectivity watch; on the phone a start without a connection shows the offline screen
+   * at once. Every later loss opens a new offline screen, and every return tells it so.
+   */
+  private async watchConnectivity(): Promise<void> {
+    // Loaded ahead: without a connection its code could not be fetched any more (in a browser).
+    void this.navigation.load('NoInternetPage').catch(() => undefined);
+    this.network.initializeNetworkEvents();
+    const connected = await this.network.isConnected();
+    if (!connected && hasNativeLayer()) void this.showOffline();
+    this.events.subscribe('network:offline', () => void this.showOffline());
+    this.events.subscribe('network:online', () => this.events.publish('Online'));
+  }
+
+  private showOffline(): Promise<HTMLIonModalElement> {
+    return this.navigation.modal('NoInternetPage', {}, { backdropDismiss: false });
+  }
+
+  private setupPush(): Promise<void> {
+    // The push service calls back outside Angular; its handlers run inside it.
+    return this.push.setup({
+      appId: this.config.oneSignalAppId,
+      senderId: this.config.sender_id,
+      onReceived: () => this.zone.run(() => this.onPushReceived()),
+      onOpened: (data) => this.zone.run(() => void this.onPushOpened(data)),
+    });
   }
 
   /** A resumed sign-in: its token is in place before the first screen asks for anything. */
@@ -220,6 +338,8 @@ export class MyApp extends Service implements AfterViewInit {
 
   private onUnauthorized(): void {
     this.loggedIn = false;
+    // The client core has erased the store and the sign-in state; the menu forgets the user too.
+    this.menuState.forget();
     void this.showRoot('LoginPage');
   }
 
@@ -235,7 +355,7 @@ export class MyApp extends Service implements AfterViewInit {
 
   private async readCartCount(): Promise<void> {
     const cart = await this.store.get<unknown>('sst_cards');
-    if (Array.isArray(cart)) this.cartCount = cart.length;
+    if (Array.isArray(cart)) this.menuState.cartCount.set(cart.length);
   }
 
   private async applyStoredLanguage(): Promise<void> {

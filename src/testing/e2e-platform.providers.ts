@@ -1,6 +1,7 @@
-import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@angular/core';
+import { EnvironmentProviders, Injectable, Provider, inject, provideAppInitializer } from '@angular/core';
 import { CAPACITOR_ADAPTERS } from '../app/platform/capacitor-adapters';
 import { DeviceStore } from '../app/platform/device-store';
+import { ScanOutcome, ScannerService } from '../app/platform/scanner';
 import { NavigationService, ScreenParams } from '../app/providers/navigation/navigation.service';
 import { UserProvider } from '../app/providers/user/user.provider';
 import { ScreenName } from '../app/screens';
@@ -15,6 +16,16 @@ export interface E2eControls {
 declare global {
   interface Window {
     vantreoE2E?: E2eControls;
+    /** What the next scan answers; a cancel while nothing is set. */
+    __e2eScan?: ScanOutcome;
+  }
+}
+
+/** The e2e build's scanner: answers what the test put into `window.__e2eScan`. */
+@Injectable()
+export class E2eScannerService extends ScannerService {
+  async scan(): Promise<ScanOutcome> {
+    return window.__e2eScan ?? { cancelled: true };
   }
 }
 
@@ -24,6 +35,7 @@ declare global {
  */
 export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   ...CAPACITOR_ADAPTERS,
+  { provide: ScannerService, useClass: E2eScannerService },
   provideAppInitializer(() => {
     const navigation = inject(NavigationService);
     const store = inject(DeviceStore);

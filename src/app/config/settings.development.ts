@@ -18,5 +18,6 @@ export const SETTINGS: Settings = {
   sender_id: '100000000001',
   BIOMETRIC_CLIENT_ID: 'merchant.com.vantreo.app',
   BIOMETRIC_CLIENT_SECRET: 'vantreos',
+  REVERSE_GEOCODING_URL: `${BACKEND}geo/`,
   DOB_STAFF_EMAIL_DOMAIN: 'buildings.nyc.gov',
 };

@@ -28,6 +28,8 @@ export interface Settings {
   BIOMETRIC_CLIENT_ID: string;
   /** The biometric prompt's client secret. */
   BIOMETRIC_CLIENT_SECRET: string;
+  /** Base address of the public reverse-geocoding service (ends in "/"; the app adds "reverse"). */
+  REVERSE_GEOCODING_URL: string;
   /** The e-mail domain that building-department staff must register with. */
   DOB_STAFF_EMAIL_DOMAIN: string;
 }

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { ScreenPlaceholderComponent } from '../../components/screen-placeholder/screen-placeholder.component';
 
 @Component({
@@ -6,4 +6,7 @@ import { ScreenPlaceholderComponent } from '../../components/screen-placeholder/
   imports: [ScreenPlaceholderComponent],
   template: '<app-screen-placeholder name="CardHolderInfoPage" />',
 })
-export class CardHolderInfoPage {}
+export class CardHolderInfoPage {
+  /** The scanned person's card record, as the "scan" reply gave it. */
+  readonly data = input<unknown>();
+}

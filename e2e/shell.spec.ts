@@ -1,0 +1,120 @@
+import { Page, expect, test } from '@playwright/test';
+import { DEMO_PASSWORD, resetBackend, storedKeys } from './backend';
+
+test.beforeEach(async ({ request }) => resetBackend(request));
+
+async function signIn(page: Page, username: string) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'SIGN IN' }).click();
+  await page.getByLabel('Username or Email').fill(username);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await page.locator('app-login').getByRole('button', { name: 'SIGN IN' }).click();
+  await expect(home(page).getByText('Notifications')).toBeAttached();
+  // The sign-in opens the menu over the home page for everybody but a safety manager.
+  if (username !== 'manager') await expect(menuShown(page)).toBeVisible();
+}
+
+const home = (page: Page) => page.locator('app-manager-home');
+const menu = (page: Page) => page.locator('ion-menu');
+
+const menuShown = (page: Page) => menu(page).getByRole('button', { name: 'Home' });
+
+/** Opens the side menu, unless it is open already (it opens by itself over a worker's home page). */
+async function openMenu(page: Page) {
+  if (!(await menuShown(page).isVisible())) await home(page).getByRole('button', { name: 'menu' }).click();
+  await expect(menuShown(page)).toBeVisible();
+}
+
+/** Closes the open side menu by a tap beside it. */
+async function closeMenu(page: Page) {
+  const { width } = page.viewportSize()!;
+  await page.mouse.click(width - 10, 400);
+  await expect(menuShown(page)).toBeHidden();
+}
+
+/** The texts of the menu's entries, top to bottom. */
+const entries = (page: Page) => menu(page).locator('ion-item ion-label').allInnerTexts();
+
+const WORKER = ['Home', 'Dashboard', 'Profile', 'Orders', 'Virtual Card', 'My Cart', 'QR Scanner', 'Support'];
+
+test('each role sees its own menu, with its name and the cart badge', async ({ page, request }) => {
+  for (const [username, expected] of [
+    ['worker', [...WORKER, 'Rate Us', 'Logout']],
+    ['manager', [...WORKER.slice(0, 6), 'Job Site List', 'QR Scanner', 'Support', 'Rate Us', 'Logout']],
+    ['inspector', ['Home', 'Profile', 'QR Scanner', 'Support', 'Rate Us', 'Logout']],
+  ] as const) {
+    await resetBackend(request);
+    await page.evaluate(() => localStorage.clear()).catch(() => undefined);
+    await signIn(page, username);
+    await openMenu(page);
+    expect(await entries(page)).toEqual(expected);
+    await expect(menu(page).locator('ion-title')).toHaveText(username);
+    await expect(menu(page).getByRole('img', { name: 'QR' })).toBeVisible();
+    if (username !== 'inspector') await expect(menu(page).locator('ion-badge')).toHaveText('0');
+    await expect(menu(page).getByText('Sandbox')).toBeVisible();
+  }
+});
+
+test('sign-out after "Yes" returns to the sign-in screen, and a reload does not resume', async ({ page }) => {
+  await signIn(page, 'worker');
+  await openMenu(page);
+  await menu(page).getByText('Logout').click();
+  await expect(page.getByText('Do you want to Log Out?')).toBeVisible();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText('Logged out successfully')).toBeVisible();
+  await expect(page.getByLabel('Username or Email')).toBeVisible();
+  expect((await storedKeys(page)).filter((key) => key.includes('loginData'))).toEqual([]);
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Sign Up Free' })).toBeVisible();
+});
+
+test('the menu scan opens the scanned worker card, or says why not', async ({ page }) => {
+  await signIn(page, 'manager');
+  const scan = async (outcome: object) => {
+    await page.evaluate((next) => (window.__e2eScan = next as never), outcome);
+    await openMenu(page);
+    await menu(page).getByText('QR Scanner').click();
+  };
+
+  await scan({ cancelled: true });
+  await expect(page.getByText('QR scanning cancelled.')).toBeVisible();
+  await expect(menu(page).getByText('QR Scanner')).toBeVisible();
+
+  await scan({ cancelled: false, text: 'http://localhost:3000/verify?bm9ib2R5' });
+  await expect(page.getByText('Scanned QR code is incorrect.')).toBeVisible();
+
+  await scan({ cancelled: false, text: 'http://localhost:3000/verify?MTAx' });
+  await expect(
+    page.locator('app-card-holder-info').getByRole('heading', { name: 'CardHolderInfoPage' }),
+  ).toBeVisible();
+});
+
+test('the home page lists the notifications, opens a tapped one and deletes one', async ({ page }) => {
+  await signIn(page, 'worker');
+  await closeMenu(page);
+  await expect(home(page).getByText('Welcome back Willa J Worker')).toBeVisible();
+  const order = home(page).getByText('Your order for an SST card was received.');
+  await expect(order).toBeVisible();
+  await expect(home(page).getByText('The office is closed on Monday for the holiday.')).toBeVisible();
+  await expect(home(page).locator('ion-item')).toHaveCount(10);
+
+  const rejected = home(page).locator('ion-item', { hasText: 'Your photo ID was rejected' });
+  await rejected.getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByText('Are you sure you want to remove this notification?')).toBeVisible();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText('Notification deleted successfully')).toBeVisible();
+  await expect(rejected).toHaveCount(0);
+  await expect(home(page).locator('ion-item')).toHaveCount(9);
+
+  await order.click();
+  await expect(page.locator('app-payment').getByRole('heading', { name: 'PaymentPage' })).toBeVisible();
+});
+
+test('a lost connection covers the app until it returns', async ({ page, context }) => {
+  await signIn(page, 'manager');
+  await context.setOffline(true);
+  await expect(page.getByText('NO INTERNET CONNECTION')).toBeVisible();
+  await context.setOffline(false);
+  await expect(page.getByText('Back Online')).toBeVisible();
+  await expect(page.getByText('NO INTERNET CONNECTION')).toBeHidden();
+});

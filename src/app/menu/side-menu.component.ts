@@ -1,0 +1,142 @@
+import { Component, inject, output } from '@angular/core';
+import {
+  IonBadge,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenuToggle,
+  IonTitle,
+  IonToolbar,
+  Platform,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  briefcaseOutline,
+  cardOutline,
+  cartOutline,
+  chatbubblesOutline,
+  gridOutline,
+  homeOutline,
+  logOutOutline,
+  personOutline,
+  qrCodeOutline,
+  receiptOutline,
+  starOutline,
+} from 'ionicons/icons';
+import { ConfigurationService } from '../config/configuration.service';
+import { UserProvider } from '../providers/user/user.provider';
+import { ScreenName } from '../screens';
+import { MenuEntry, isSandbox, menuEntries, showsQrPicture } from './menu-entries';
+import { MenuState } from './menu-state';
+
+/** The picture shown when the user's picture cannot be loaded. */
+export const MENU_PICTURE_FALLBACK = 'assets/imgs/logo.png';
+
+const ICONS: Record<string, string> = {
+  Home: 'home-outline',
+  Dashboard: 'grid-outline',
+  Profile: 'person-outline',
+  Orders: 'receipt-outline',
+  Card: 'card-outline',
+  cart: 'cart-outline',
+  JobSiteList: 'briefcase-outline',
+  QRScanner: 'qr-code-outline',
+  support: 'chatbubbles-outline',
+  rate_us: 'star-outline',
+  Logout: 'log-out-outline',
+};
+
+/**
+ * The side menu's content: the user's name, picture, review note and QR picture, and the entries of the
+ * user's role. Every entry closes the menu; what it does is the root component's business.
+ */
+@Component({
+  selector: 'app-side-menu',
+  // Default change detection: the review status and the contact live as plain fields of the sign-in state.
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonBadge,
+    IonMenuToggle,
+    TranslatePipe,
+  ],
+  templateUrl: './side-menu.component.html',
+  styleUrl: './side-menu.component.scss',
+})
+export class SideMenuComponent {
+  readonly state = inject(MenuState);
+  readonly user = inject(UserProvider);
+  private readonly platform = inject(Platform);
+  private readonly config = inject(ConfigurationService);
+
+  /** An entry that opens a screen was tapped. */
+  readonly navigate = output<ScreenName>();
+  readonly scan = output<void>();
+  readonly rate = output<void>();
+  readonly logout = output<void>();
+
+  readonly sandbox = isSandbox(this.config.API_URL, this.config.TEST_SERVER_MARKER);
+  readonly fallback = MENU_PICTURE_FALLBACK;
+
+  constructor() {
+    addIcons({
+      homeOutline,
+      gridOutline,
+      personOutline,
+      receiptOutline,
+      cardOutline,
+      cartOutline,
+      briefcaseOutline,
+      qrCodeOutline,
+      chatbubblesOutline,
+      starOutline,
+      logOutOutline,
+    });
+  }
+
+  entries(): MenuEntry[] {
+    return menuEntries(this.state.role(), {
+      android: this.platform.is('android'),
+      customerServiceEmail: this.user.customerServiceEmail,
+    });
+  }
+
+  showsQr(): boolean {
+    return showsQrPicture(this.state.role());
+  }
+
+  icon(entry: MenuEntry): string {
+    return ICONS[entry.key] ?? 'home-outline';
+  }
+
+  isActive(entry: MenuEntry): boolean {
+    return entry.page !== undefined && entry.page === this.state.activePage();
+  }
+
+  tap(entry: MenuEntry): void {
+    if (entry.action === 'navigate' && entry.page) this.navigate.emit(entry.page);
+    else if (entry.action === 'scan') this.scan.emit();
+    else if (entry.action === 'rate') this.rate.emit();
+    else if (entry.action === 'logout') this.logout.emit();
+  }
+
+  showRejectReason(): void {
+    void this.user.showRejectReason();
+  }
+
+  /** A picture that cannot be loaded gives way to the app's logo (once, so a missing logo cannot loop). */
+  pictureFailed(event: Event): void {
+    const img = event.target as HTMLImageElement;
+    if (!img.src.endsWith(MENU_PICTURE_FALLBACK)) img.src = MENU_PICTURE_FALLBACK;
+  }
+}

@@ -1,0 +1,101 @@
+import { ApplicationInitStatus } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import type { Mock } from 'vitest';
+import { createFakes, provideTestApp } from '../../../testing/test-providers';
+import {
+  COUNTDOWN_SECONDS,
+  IDLE_SECONDS,
+  InactivityWatch,
+  provideInactivityMonitor,
+} from './inactivity-watch';
+
+describe('InactivityWatch', () => {
+  let fakes: ReturnType<typeof createFakes>;
+  let signOut: Mock<() => void>;
+
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    fakes = createFakes();
+    TestBed.configureTestingModule({ providers: [...provideTestApp(fakes), ...provideInactivityMonitor()] });
+    await TestBed.inject(ApplicationInitStatus).donePromise;
+    signOut = vi.fn<() => void>();
+  });
+
+  afterEach(() => {
+    TestBed.inject(InactivityWatch)['idle'].stop();
+    vi.useRealTimers();
+  });
+
+  const seconds = (s: number) => vi.advanceTimersByTimeAsync(s * 1000);
+  const store = (record: boolean, keepMeLoggedIn?: boolean) => {
+    if (record) fakes.plain.items.set('loginData', JSON.stringify({ id: 101 }));
+    if (keepMeLoggedIn !== undefined) fakes.plain.items.set('keep_me_login', String(keepMeLoggedIn));
+  };
+  const arm = () => TestBed.inject(InactivityWatch).arm(signOut);
+  const tap = () => document.body.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+
+  it('signs out after 60 s without activity and a countdown of 3,600 s without a tap', async () => {
+    store(true, false);
+    await arm();
+    await seconds(IDLE_SECONDS + COUNTDOWN_SECONDS - 2);
+    expect(signOut).not.toHaveBeenCalled();
+    await seconds(3);
+    expect(signOut).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['no login record', false, false],
+    ['"keep me logged in" on', true, true],
+    ['"keep me logged in" not stored', true, undefined],
+  ])('is not armed with %s', async (_case, record, keep) => {
+    store(record, keep);
+    await arm();
+    await seconds(IDLE_SECONDS + COUNTDOWN_SECONDS + 5);
+    expect(signOut).not.toHaveBeenCalled();
+  });
+
+  it('counts the first call of the run only', async () => {
+    await arm();
+    store(true, false);
+    await arm();
+    await seconds(IDLE_SECONDS + COUNTDOWN_SECONDS + 5);
+    expect(signOut).not.toHaveBeenCalled();
+  });
+
+  it('a tap in the last second of the countdown starts the watch over', async () => {
+    store(true, false);
+    await arm();
+    await seconds(IDLE_SECONDS + COUNTDOWN_SECONDS - 1);
+    tap();
+    await seconds(IDLE_SECONDS + COUNTDOWN_SECONDS - 2);
+    expect(signOut).not.toHaveBeenCalled();
+    await seconds(3);
+    expect(signOut).toHaveBeenCalledOnce();
+  });
+
+  it('during the countdown other activity does not stop it', async () => {
+    store(true, false);
+    await arm();
+    await seconds(IDLE_SECONDS + 10);
+    document.body.dispatchEvent(new KeyboardEvent('keydown', { bubbles: true }));
+    await seconds(COUNTDOWN_SECONDS);
+    expect(signOut).toHaveBeenCalledOnce();
+  });
+
+  it('a time-out with no login record stored does nothing', async () => {
+    store(true, false);
+    await arm();
+    fakes.plain.items.delete('loginData');
+    await seconds(IDLE_SECONDS + COUNTDOWN_SECONDS + 5);
+    expect(signOut).not.toHaveBeenCalled();
+  });
+
+  it('once armed it also applies after a time-out: a tap starts a new watch', async () => {
+    store(true, false);
+    await arm();
+    await seconds(IDLE_SECONDS + COUNTDOWN_SECONDS + 1);
+    tap();
+    await seconds(IDLE_SECONDS + COUNTDOWN_SECONDS + 1);
+    expect(signOut).toHaveBeenCalledTimes(2);
+  });
+});
