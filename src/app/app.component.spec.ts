@@ -173,6 +173,23 @@ describe('MyApp start-up', () => {
     });
   });
 
+  it('a failed check while the biometric prompt is open lets nobody in', async () => {
+    const app = start({ loginData: RECORD, fingerprint: true });
+    fakes.biometric.sensor = 'finger';
+    let answer!: (passed: boolean) => void;
+    vi.spyOn(fakes.biometric, 'authenticate').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await app;
+    const check = await vi.waitFor(() => backend.expectOne((r) => r.url === `${api}checkUser`));
+    check.flush({}, { status: 0, statusText: 'offline' });
+    await vi.waitFor(() => expect(roots()).toEqual(['LandingPage']));
+    answer(true);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+
+    expect(roots()).toEqual(['LandingPage']);
+    expect(published).toEqual([]);
+    expect(TestBed.inject(UserProvider).token).toBeNull();
+  });
+
   describe('the version check on the phone', () => {
     const target = async (reply: object | null, installed = '1.0.0') => {
       const app = start({ loginData: RECORD, keep_me_login: true }, { device: true });
@@ -191,7 +208,18 @@ describe('MyApp start-up', () => {
       ['another version', { version: '1.1.0' }, 'VersionUpdatePage'],
       ['an older version', { version: '0.9.0' }, 'VersionUpdatePage'],
       ['another version with isException', { version: '2.0.0', isException: true }, 'ManagerHomePage'],
+      [
+        'another version with isException as a digit text',
+        { version: '2.0.0', isException: '1' },
+        'ManagerHomePage',
+      ],
+      [
+        'another version with isException false',
+        { version: '2.0.0', isException: false },
+        'VersionUpdatePage',
+      ],
       ['no version', { status: 'OK' }, 'LandingPage'],
+      ['a null version', { version: null }, 'LandingPage'],
       ['a failed request', null, 'LandingPage'],
     ])('%s shows %s', async (_, reply, shown) => {
       expect((await target(reply)).name).toBe(shown);
@@ -205,9 +233,27 @@ describe('MyApp start-up', () => {
       });
     });
 
-    it('opens the menu over the home page for a resumed worker, not with an exception', async () => {
-      await target({ version: '1.0.0' });
-      expect(menuOpened).toHaveBeenCalled();
+    it.each([
+      ['a resumed worker on equal versions', 'student', { version: '1.0.0' }, true],
+      ['a resumed manager', 'manager', { version: '1.0.0' }, false],
+      ['a worker let through by isException', 'student', { version: '2.0.0', isException: true }, false],
+    ])('opens the menu over the home page for %s: %s', async (_, role, reply, opened) => {
+      const app = start({ loginData: { ...RECORD, role }, keep_me_login: true }, { device: true });
+      await app;
+      (await vi.waitFor(() => backend.expectOne(`${api}update-check-android`))).flush(reply);
+      await settle();
+      answerCheckUser({ status: 'OK' });
+      expect(menuOpened.mock.calls.length > 0).toBe(opened);
+    });
+
+    it('a 401 while the check is pending keeps the sign-in screen', async () => {
+      await start({ loginData: RECORD, keep_me_login: true }, { device: true });
+      const version = await vi.waitFor(() => backend.expectOne(`${api}update-check-android`));
+      TestBed.inject(Events).publish('UNAUTHORIZED');
+      await vi.waitFor(() => expect(roots()).toEqual(['LoginPage']));
+      version.flush({ version: '1.0.0' });
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(roots()).toEqual(['LoginPage']);
     });
   });
 

@@ -1,7 +1,6 @@
 import { AfterViewInit, Component, NgZone, inject, viewChild } from '@angular/core';
 import { AlertController, IonApp, IonMenu, IonNav, MenuController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { isCordovaAvailable } from './cordova-available';
 import { MENU_PAGES } from './menu/menu-entries';
 import { MenuScan } from './menu/menu-scan';
 import { MenuState } from './menu/menu-state';
@@ -13,7 +12,7 @@ import { AppInfoService } from './platform/app-info';
 import { BiometricService } from './platform/biometric';
 import { DeviceStore } from './platform/device-store';
 import { Events, EventHandler } from './platform/events';
-import { hasNativeLayer } from './platform/native-layer';
+import { hasNativeLayer, isCordovaAvailable } from './platform/native-layer';
 import { PushData, PushService } from './platform/push';
 import { RatingService } from './platform/rating';
 import { SystemBarsService } from './platform/system-bars';
@@ -76,6 +75,9 @@ export class MyApp extends Service implements AfterViewInit {
   /** A user has been let in during this run. */
   loggedIn = false;
 
+  /** The latest first-screen decision; a 401 closes it too. */
+  private decision?: DecisionRun;
+
   /** Resolves once the navigation stack is there to show a first screen on. */
   private navReady!: () => void;
   private readonly navAttached = new Promise<void>((resolve) => (this.navReady = resolve));
@@ -103,6 +105,7 @@ export class MyApp extends Service implements AfterViewInit {
   /** The first-screen decision. */
   handleRedirection(): void {
     const run: DecisionRun = { closed: false };
+    this.decision = run;
     void this.store.get<LoginRecord>('loginData').then(async (record) => {
       if (!record) return this.checkForUpdates('LandingPage', run);
       this.checkIfValidUser(record, run);
@@ -119,8 +122,7 @@ export class MyApp extends Service implements AfterViewInit {
         if (reply?.status !== 'error') return;
         run.closed = true;
         void this.menu.close();
-        this.loggedIn = false;
-        this.menuState.forget();
+        this.forgetRun();
         await this.user.eraseDevice();
         void this.util.presentToast(INVALID_USER);
         await this.showRoot('LandingPage');
@@ -128,7 +130,7 @@ export class MyApp extends Service implements AfterViewInit {
       error: () => {
         // No answer: the user signs in again; the stored record stays for the next start.
         run.closed = true;
-        this.loggedIn = false;
+        this.forgetRun();
         void this.showRoot('LandingPage');
       },
     });
@@ -140,6 +142,7 @@ export class MyApp extends Service implements AfterViewInit {
     if (fingerPrintAvailable) return this.showFingerprintAuthDlg(run);
     const record = await this.store.get<LoginRecord>('loginData');
     if (keepLoggedIn !== true || !record) return this.checkForUpdates('LandingPage', run);
+    if (run.closed) return;
     this.letIn(record);
     this.events.publish('login');
     this.events.publish('watchIdle');
@@ -156,6 +159,8 @@ export class MyApp extends Service implements AfterViewInit {
     });
     const record = passed ? await this.store.get<LoginRecord>('loginData') : null;
     if (!record) return this.checkForUpdates('LandingPage', run);
+    // The check may have turned the user away while the prompt was open.
+    if (run.closed) return;
     this.letIn(record);
     this.events.publish('login');
     if (record.status === 'inactive') return this.checkForUpdates('PersonalInfoPage', run);
@@ -186,10 +191,14 @@ export class MyApp extends Service implements AfterViewInit {
       return;
     }
     this.appUpdate.checkForUpdate(this.user.platform).subscribe({
-      next: (reply) =>
-        reply && typeof reply === 'object' && 'version' in reply
-          ? void this.redirectUser(installed, String(reply.version), target, reply, run)
-          : void this.showRoot('LandingPage', run),
+      next: (reply) => {
+        const offered = reply?.version;
+        if ((typeof offered === 'string' && offered !== '') || typeof offered === 'number') {
+          void this.redirectUser(installed, String(offered), target, reply, run);
+        } else {
+          void this.showRoot('LandingPage', run);
+        }
+      },
       error: () => void this.showRoot('LandingPage', run),
     });
   }
@@ -201,10 +210,12 @@ export class MyApp extends Service implements AfterViewInit {
     reply: UpdateCheckReply,
     run: DecisionRun,
   ): Promise<void> {
-    if (reply.isException === true) return this.showRoot(target, run);
+    // Flags may come as a boolean, a number or a digit text.
+    if (reply.isException === true || Number(reply.isException) === 1) return this.showRoot(target, run);
     if (installed.trim() !== offered.trim()) return this.presentUpdateScreen(installed, offered, run);
-    if (target === 'ManagerHomePage' && this.userData && this.userData.role !== 'manager')
+    if (!run.closed && target === 'ManagerHomePage' && this.userData && this.userData.role !== 'manager') {
       void this.menu.open();
+    }
     return this.showRoot(target, run);
   }
 
@@ -337,10 +348,18 @@ export class MyApp extends Service implements AfterViewInit {
   }
 
   private onUnauthorized(): void {
-    this.loggedIn = false;
-    // The client core has erased the store and the sign-in state; the menu forgets the user too.
-    this.menuState.forget();
+    // The client core has erased the store and the sign-in state; nothing of this run lets the user in.
+    if (this.decision) this.decision.closed = true;
+    this.forgetRun();
     void this.showRoot('LoginPage');
+  }
+
+  /** Nobody is let in any more: the run forgets its user, and so does the menu. */
+  private forgetRun(): void {
+    this.loggedIn = false;
+    this.userData = null;
+    this.user.forgetUser();
+    this.menuState.forget();
   }
 
   /** Makes the screen the root, unless the decision run it belongs to was closed. */

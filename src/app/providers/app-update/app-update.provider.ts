@@ -5,8 +5,8 @@ import { Service } from '../service/service';
 
 /** The back end's answer to the update check: the current version, and whether to let the app through. */
 export interface UpdateCheckReply {
-  version?: string;
-  isException?: boolean;
+  version?: string | number | null;
+  isException?: boolean | number | string;
 }
 
 /** The store-version check. */
