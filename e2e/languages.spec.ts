@@ -14,6 +14,7 @@ for (const [name, code] of [
   ['Spanish', 'es'],
   ['Chinese(Simplified)', 'chsi'],
   ['Arabic', 'ar'],
+  ['French', 'fr'],
 ] as const) {
   test(`choosing ${name} on the sign-in screen shows its texts, and the next start keeps it`, async ({
     page,

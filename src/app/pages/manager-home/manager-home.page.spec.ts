@@ -130,6 +130,7 @@ describe('ManagerHomePage', () => {
     ['true', 'student', true, false],
     ['true', 'manager', false, true],
     [undefined, 'student', false, true],
+    ['false', 'student', false, true],
   ])('opened with afterReg %s for a %s: hint %s, empty state %s', async (afterReg, role, hint, empty) => {
     storeRecord(role);
     const fixture = await open(afterReg);

@@ -230,7 +230,7 @@ export class ManagerHomePage implements OnInit {
   }
 
   private async checkGetStarted(): Promise<void> {
-    if (!this.afterReg()) return;
+    if (this.afterReg() !== 'true') return;
     const record = await this.store.get<LoginRecord>('loginData');
     if (record?.role === 'student') this.isNew.set(true);
   }
