@@ -150,6 +150,26 @@ describe('BusinessInfoPage', () => {
     expect(t.fakes.navigation.calls).toEqual([]);
   });
 
+  it.each([
+    ['home', 0, ['addr1', 'addr2', 'city', 'state', 'zip']],
+    ['business', 1, ['baddr1', 'baddr2', 'bcity', 'bstate', 'bzip']],
+  ])('binds the %s address fields to their own controls, both ways', async (_block, index, names) => {
+    const fixture = await open('manager');
+    const block = fixture.nativeElement.querySelectorAll('app-address-fields')[index] as Element;
+    const fields = Array.from(block.querySelectorAll<HTMLInputElement>('ion-input, ion-select'));
+    expect(fields).toHaveLength(5);
+
+    page.form.patchValue(Object.fromEntries(names.map((name) => [name, `${name}-in`])));
+    fixture.detectChanges();
+    expect(fields.map((f) => f.value)).toEqual(names.map((name) => `${name}-in`));
+
+    fields.forEach((field, i) => {
+      field.value = `${names[i]}-typed`;
+      field.dispatchEvent(new CustomEvent(i === 3 ? 'ionChange' : 'ionInput'));
+    });
+    expect(names.map((name) => page.form.get(name)!.value)).toEqual(names.map((name) => `${name}-typed`));
+  });
+
   it('marks the changed fields that fail their checks', async () => {
     const fixture = await open('manager');
     const mark = (field: string, value: string) => {

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MaskitoDirective } from '@maskito/angular';
 import {
   IonBackButton,
   IonButton,
@@ -16,14 +15,15 @@ import {
   IonInput,
   IonItem,
   IonList,
-  IonNote,
-  IonSelect,
-  IonSelectOption,
   IonTitle,
   IonToolbar,
   MenuController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import {
+  AddressControlNames,
+  AddressFieldsComponent,
+} from '../../components/address-fields/address-fields.component';
 import { replyMessages } from '../../models/api-reply';
 import { LoginRecord, displayName } from '../../models/login-record';
 import { StateEntry } from '../../models/reference-lists';
@@ -32,7 +32,6 @@ import { Events } from '../../platform/events';
 import { NavigationService } from '../../providers/navigation/navigation.service';
 import { UserProvider } from '../../providers/user/user.provider';
 import { UtilProvider } from '../../providers/util/util.provider';
-import { ZIP_MASK, ionInputElement } from '../../providers/validation/masks';
 
 /** The business state's value while none is chosen; no state has this id. */
 export const NO_STATE = 's1';
@@ -46,7 +45,7 @@ const text = () => new FormControl('', { nonNullable: true });
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
-    MaskitoDirective,
+    AddressFieldsComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -60,10 +59,7 @@ const text = () => new FormControl('', { nonNullable: true });
     IonList,
     IonItem,
     IonInput,
-    IonSelect,
-    IonSelectOption,
     IonCheckbox,
-    IonNote,
     IonButton,
     TranslatePipe,
   ],
@@ -102,8 +98,20 @@ export class BusinessInfoPage implements OnInit {
   readonly states = signal<StateEntry[]>([]);
   /** The stored login record; only its role is used. */
   readonly user = signal<LoginRecord | null>(null);
-  readonly zipMask = ZIP_MASK;
-  readonly maskElement = ionInputElement;
+  readonly homeControls: AddressControlNames = {
+    line1: 'addr1',
+    line2: 'addr2',
+    city: 'city',
+    state: 'state',
+    zip: 'zip',
+  };
+  readonly businessControls: AddressControlNames = {
+    line1: 'baddr1',
+    line2: 'baddr2',
+    city: 'bcity',
+    state: 'bstate',
+    zip: 'bzip',
+  };
 
   private readonly formEvents = toSignal(this.form.events);
   private readonly values = computed(() => (this.formEvents(), this.form.getRawValue()));
