@@ -1,16 +1,15 @@
 import { Page, expect, test } from '@playwright/test';
-import { API, DEMO_PASSWORD, resetBackend, signInReply } from './backend';
+import { openFromMenu, signInToHome } from './app';
+import { API, DEMO_PASSWORD, resetBackend, stored } from './backend';
 
-// The sign-in screen and the side menu are built elsewhere; until they are in, these tests seed the
-// signed-in state and open the account screens by name through the e2e build's controls.
-
-type How = 'push' | 'setRoot' | 'modal';
+type How = 'setRoot' | 'modal';
 
 async function start(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Sign Up Free' })).toBeVisible();
 }
 
+/** Opens a screen that no other screen leads to, by name through the e2e build's control. */
 function open(page: Page, how: How, name: string, params: Record<string, unknown> = {}) {
   return page.evaluate(
     ([h, n, p]) => window.vantreoE2E!.open(h as How, n as never, p as object).then(() => undefined),
@@ -18,42 +17,11 @@ function open(page: Page, how: How, name: string, params: Record<string, unknown
   );
 }
 
-/** Signs the demo worker in through the stand-in back end and stores the sign-in record. */
-async function signInAsWorker(page: Page, username = 'worker') {
-  const { success } = (await signInReply(page.request, username)) as unknown as {
-    success: {
-      token: string;
-      role: string;
-      user: Record<string, unknown>;
-      partner: { email: string; phone: string };
-    };
-  };
-  const record = {
-    role: success.role,
-    profile_img: '',
-    upload_key: 'key-101',
-    name: 'Willa J Worker',
-    email: success.user['email'],
-    username: success.user['username'],
-    customerServiceEmail: success.partner.email,
-    customerServicePhone: success.partner.phone,
-    auth_token: `Bearer ${success.token}`,
-    id: success.user['id'],
-    height: success.user['height'],
-    eye_color: success.user['eye_color'],
-    status: 'active',
-  };
-  // A sign-in also stores the list of states.
-  const states = await page.request.post(`${API}/api/states`, {
-    headers: { Authorization: record.auth_token },
-    data: {},
-  });
-  const list = ((await states.json()) as { success: { states: unknown[] } }).success.states;
-  await page.evaluate(([r, l]) => window.vantreoE2E!.signIn(r, l), [record, list] as const);
-  return success.token;
+/** The demo worker signs in through the form and opens the profile from the side menu. */
+async function workerProfile(page: Page): Promise<void> {
+  await signInToHome(page, 'worker');
+  await openFromMenu(page, 'Profile', 'profile');
 }
-
-const stored = (page: Page, key: string) => page.evaluate((k) => window.vantreoE2E!.stored(k), key);
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -79,9 +47,7 @@ test('a signed-out user asks for a password-reset e-mail and lands on the sign-i
 test('the worker edits height and eye colour, and the stored record follows through a reload', async ({
   page,
 }) => {
-  await start(page);
-  await signInAsWorker(page);
-  await open(page, 'setRoot', 'ProfilePage');
+  await workerProfile(page);
 
   await expect(page.getByText('Willa Worker')).toBeVisible();
   const feet = page.getByRole('textbox', { name: 'Feet' });
@@ -110,9 +76,7 @@ test('the worker edits height and eye colour, and the stored record follows thro
 test('letters only: an edited first name with digits is marked, and the zip takes five digits', async ({
   page,
 }) => {
-  await start(page);
-  await signInAsWorker(page);
-  await open(page, 'setRoot', 'ProfilePage');
+  await workerProfile(page);
   const first = page.getByRole('textbox', { name: 'First Name' });
   await expect(first).toHaveValue('Willa');
   await first.fill('Willa2');
@@ -128,9 +92,7 @@ test('the worker changes the password in its modal and signs in with the new one
   page,
   request,
 }) => {
-  await start(page);
-  await signInAsWorker(page);
-  await open(page, 'setRoot', 'ProfilePage');
+  await workerProfile(page);
   await page.getByRole('button', { name: 'Change Password' }).click();
 
   const modal = page.locator('ion-modal');
@@ -152,9 +114,7 @@ test('the worker changes the password in its modal and signs in with the new one
 });
 
 test('the language chooser lists English first and closes on a choice', async ({ page }) => {
-  await start(page);
-  await signInAsWorker(page);
-  await open(page, 'setRoot', 'ProfilePage');
+  await workerProfile(page);
   await page.getByRole('button', { name: 'Language' }).click();
   const popover = page.locator('ion-popover');
   await expect(popover.getByRole('heading').first()).toHaveText('English');
@@ -163,9 +123,8 @@ test('the language chooser lists English first and closes on a choice', async ({
 });
 
 test('a signed-in user sees the provider contact and sends a support message', async ({ page }) => {
-  await start(page);
-  await signInAsWorker(page);
-  await open(page, 'setRoot', 'SupportPage');
+  await signInToHome(page, 'worker');
+  await openFromMenu(page, 'Support', 'support');
   await expect(page.getByText('help@empire-safety.example')).toBeVisible();
 
   await page.getByRole('textbox', { name: 'Name' }).fill('Willa Worker');

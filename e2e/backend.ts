@@ -8,15 +8,15 @@ export async function resetBackend(request: APIRequestContext): Promise<void> {
   expect((await request.post(`${API}/__test/reset`)).ok()).toBe(true);
 }
 
-/** Signs a demo account in through the stand-in back end and returns its sign-in reply. */
-export async function signInReply(request: APIRequestContext, username: string) {
-  const reply = await request.post(`${API}/api/login`, {
-    data: { username, password: DEMO_PASSWORD, platform: '', version: '' },
-  });
-  return (await reply.json()) as { success: { token: string; user: { id: number } } };
-}
-
 /** The phone store (Preferences and protected storage both live in localStorage on the web). */
 export function storedKeys(page: Page): Promise<string[]> {
   return page.evaluate(() => Object.keys(localStorage));
+}
+
+/** A value of the phone's plain store, as the app wrote it (a login record without its token). */
+export function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const text = localStorage.getItem(`CapacitorStorage.${k}`);
+    return text === null ? null : (JSON.parse(text) as unknown);
+  }, key);
 }

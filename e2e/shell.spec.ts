@@ -1,29 +1,8 @@
 import { Page, expect, test } from '@playwright/test';
-import { DEMO_PASSWORD, resetBackend, storedKeys } from './backend';
+import { home, menu, menuShown, openMenu, signInToHome } from './app';
+import { resetBackend, storedKeys } from './backend';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
-
-async function signIn(page: Page, username: string) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'SIGN IN' }).click();
-  await page.getByLabel('Username or Email').fill(username);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.locator('app-login').getByRole('button', { name: 'SIGN IN' }).click();
-  await expect(home(page).getByText('Notifications')).toBeAttached();
-  // The sign-in opens the menu over the home page for everybody but a safety manager.
-  if (username !== 'manager') await expect(menuShown(page)).toBeVisible();
-}
-
-const home = (page: Page) => page.locator('app-manager-home');
-const menu = (page: Page) => page.locator('ion-menu');
-
-const menuShown = (page: Page) => menu(page).getByRole('button', { name: 'Home' });
-
-/** Opens the side menu, unless it is open already (it opens by itself over a worker's home page). */
-async function openMenu(page: Page) {
-  if (!(await menuShown(page).isVisible())) await home(page).getByRole('button', { name: 'menu' }).click();
-  await expect(menuShown(page)).toBeVisible();
-}
 
 /** Closes the open side menu by a tap beside it. */
 async function closeMenu(page: Page) {
@@ -45,7 +24,7 @@ test('each role sees its own menu, with its name and the cart badge', async ({ p
   ] as const) {
     await resetBackend(request);
     await page.evaluate(() => localStorage.clear()).catch(() => undefined);
-    await signIn(page, username);
+    await signInToHome(page, username);
     await openMenu(page);
     expect(await entries(page)).toEqual(expected);
     await expect(menu(page).locator('ion-title')).toHaveText(username);
@@ -56,7 +35,7 @@ test('each role sees its own menu, with its name and the cart badge', async ({ p
 });
 
 test('sign-out after "Yes" returns to the sign-in screen, and a reload does not resume', async ({ page }) => {
-  await signIn(page, 'worker');
+  await signInToHome(page, 'worker');
   await openMenu(page);
   await menu(page).getByText('Logout').click();
   await expect(page.getByText('Do you want to Log Out?')).toBeVisible();
@@ -69,7 +48,7 @@ test('sign-out after "Yes" returns to the sign-in screen, and a reload does not 
 });
 
 test('the menu scan opens the scanned worker card, or says why not', async ({ page }) => {
-  await signIn(page, 'manager');
+  await signInToHome(page, 'manager');
   const scan = async (outcome: object) => {
     await page.evaluate((next) => (window.__e2eScan = next as never), outcome);
     await openMenu(page);
@@ -90,7 +69,7 @@ test('the menu scan opens the scanned worker card, or says why not', async ({ pa
 });
 
 test('the home page lists the notifications, opens a tapped one and deletes one', async ({ page }) => {
-  await signIn(page, 'worker');
+  await signInToHome(page, 'worker');
   await closeMenu(page);
   await expect(home(page).getByText('Welcome back Willa J Worker')).toBeVisible();
   const order = home(page).getByText('Your order for an SST card was received.');
@@ -111,7 +90,7 @@ test('the home page lists the notifications, opens a tapped one and deletes one'
 });
 
 test('a lost connection covers the app until it returns', async ({ page, context }) => {
-  await signIn(page, 'manager');
+  await signInToHome(page, 'manager');
   await context.setOffline(true);
   await expect(page.getByText('NO INTERNET CONNECTION')).toBeVisible();
   await context.setOffline(false);

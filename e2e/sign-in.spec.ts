@@ -1,16 +1,8 @@
 import { Page, expect, test } from '@playwright/test';
-import { API, DEMO_PASSWORD, resetBackend, storedKeys } from './backend';
+import { signIn } from './app';
+import { API, resetBackend, storedKeys } from './backend';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
-
-async function signIn(page: Page, username: string, { password = DEMO_PASSWORD, keep = false } = {}) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'SIGN IN' }).click();
-  await page.getByLabel('Username or Email').fill(username);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  if (keep) await page.getByText('Keep me logged in').click();
-  await page.locator('app-login').getByRole('button', { name: 'SIGN IN' }).click();
-}
 
 /** The screen shown as root, by its element (the side menu may cover it). */
 const screen = (page: Page, name: string) => page.locator(`app-${name}`);

@@ -1,0 +1,40 @@
+import { Page, expect } from '@playwright/test';
+import { DEMO_PASSWORD } from './backend';
+
+/** Signs a demo account in as a person does: the landing screen's "SIGN IN", then the sign-in form. */
+export async function signIn(page: Page, username: string, { password = DEMO_PASSWORD, keep = false } = {}) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'SIGN IN' }).click();
+  await page.getByLabel('Username or Email').fill(username);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  if (keep) await page.getByText('Keep me logged in').click();
+  await page.locator('app-login').getByRole('button', { name: 'SIGN IN' }).click();
+}
+
+export const home = (page: Page) => page.locator('app-manager-home');
+export const menu = (page: Page) => page.locator('ion-menu');
+/** The side menu's first entry: visible exactly while the menu is open. */
+export const menuShown = (page: Page) => menu(page).getByRole('button', { name: 'Home' });
+
+/** Signs in through the form and waits for the home page, and for the menu that then opens over it. */
+export async function signInToHome(page: Page, username: string): Promise<void> {
+  await signIn(page, username);
+  await expect(home(page).getByText('Notifications')).toBeAttached();
+  // The sign-in opens the menu over the home page for everybody but a safety manager.
+  if (username !== 'manager') await expect(menuShown(page)).toBeVisible();
+}
+
+/** Opens the side menu, unless it is open already (it opens by itself over a worker's home page). */
+export async function openMenu(page: Page): Promise<void> {
+  if (!(await menuShown(page).isVisible())) await home(page).getByRole('button', { name: 'menu' }).click();
+  await expect(menuShown(page)).toBeVisible();
+}
+
+/** Taps a side-menu entry and waits for its screen (`app-<segment>`) to show its title. */
+export async function openFromMenu(page: Page, entry: string, segment: string): Promise<void> {
+  await openMenu(page);
+  await menu(page).getByRole('button', { name: entry, exact: true }).click();
+  const title = page.locator(`app-${segment}`).getByRole('banner').getByText(entry, { exact: true });
+  await expect(title).toBeVisible();
+  await expect(menuShown(page)).toBeHidden();
+}
