@@ -92,6 +92,8 @@ test('a new individual worker registers, completes the account with a cropped pi
   await expect(
     page.locator('app-manager-home').getByRole('heading', { name: 'Notifications' }),
   ).toBeVisible();
+  // A new individual worker is shown how to get started.
+  await expect(page.getByRole('button', { name: 'In order to get started click here.' })).toBeVisible();
 
   const stored = await page.evaluate(
     () => Object.entries(localStorage).find(([key]) => key.endsWith('loginData'))?.[1],
@@ -137,6 +139,8 @@ test('building-department staff register only with the staff e-mail domain, and 
   await expect(
     page.locator('app-manager-home').getByRole('heading', { name: 'Notifications' }),
   ).toBeVisible();
+  // Building-department staff get no get-started hint.
+  await expect(page.getByRole('button', { name: 'In order to get started click here.' })).toHaveCount(0);
 });
 
 test('a refused registration shows each of the back end messages', async ({ page }) => {
