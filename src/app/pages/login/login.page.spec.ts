@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular';
+import { AlertController, MenuController } from '@ionic/angular';
 import { createFakes, provideTestApp } from '../../../testing/test-providers';
 import { ConfigurationService } from '../../config/configuration.service';
 import { BiometricKind } from '../../platform/biometric';
@@ -177,6 +177,35 @@ describe('LoginPage', () => {
       { how: 'push', name: 'SelectTrainingProviderPage', params: {} },
       { how: 'removeIndex', params: { index: 1, count: 1 } },
     ]);
+  });
+
+  describe('the Touch Id opt-in', () => {
+    type Button = { text: string; handler: () => void };
+    const optIn = async (sensor: BiometricKind) => {
+      const page = await open({}, sensor);
+      const create = vi
+        .spyOn(TestBed.inject(AlertController), 'create')
+        .mockResolvedValue({ present: async () => undefined } as never);
+      await page.fingerprint_permission();
+      return create.mock.calls[0]?.[0] as { header: string; message: string; buttons: Button[] } | undefined;
+    };
+
+    it.each([
+      ['Ok', true, ['allowed_fin']],
+      ['Cancel', false, []],
+    ])('"%s" stores %s', async (text, allowed, shown) => {
+      const alert = (await optIn('finger'))!;
+      expect([alert.header, alert.message]).toEqual(['allow_touch_id', 'sign_fin']);
+      alert.buttons.find((b) => b.text === text)!.handler();
+      await vi.waitFor(async () =>
+        expect(await TestBed.inject(DeviceStore).get('fingerprint')).toBe(allowed),
+      );
+      expect(toasts).toEqual(shown);
+    });
+
+    it('asks nothing on a phone without a sensor', async () => {
+      expect(await optIn(null)).toBeUndefined();
+    });
   });
 
   it('prefills the remembered user name and ticks its box', async () => {

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController, ModalController } from '@ionic/angular';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { AlertController, LoadingController, ModalController, ToastController } from '@ionic/angular';
 import { TranslateLoader, TranslateService } from '@ngx-translate/core';
 import { NEVER } from 'rxjs';
 import { ConfigurationService } from '../../config/configuration.service';
@@ -65,6 +66,31 @@ describe('UtilProvider', () => {
       await shown;
       expect(overlays[0]?.present ?? vi.fn()).not.toHaveBeenCalled();
     });
+  });
+
+  it.each<[string, () => unknown, string, string]>([
+    ['getStates', () => util.getStates().subscribe(), 'POST', 'states'],
+    ['getRoles', () => util.getRoles().subscribe(), 'POST', 'roles'],
+    ['getTrainingProviders', () => util.getTrainingProviders().subscribe(), 'GET', 'partners'],
+    ['getProviders', () => util.getProviders().subscribe(), 'POST', 'getProviders'],
+  ])('%s sends %s %s without a body', (_, send, method, path) => {
+    send();
+    const request = TestBed.inject(HttpTestingController).expectOne(
+      TestBed.inject(ConfigurationService).API_URL + path,
+    ).request;
+    expect(request.method).toBe(method);
+    expect(request.body === null || Object.keys(request.body as object).length === 0).toBe(true);
+  });
+
+  it('shows a toast in the middle for 1,500 ms and an alert with one Ok button', async () => {
+    translate.setTranslation('en', { ok: 'Ok' });
+    const present = async () => undefined;
+    const toast = vi.spyOn(TestBed.inject(ToastController), 'create').mockResolvedValue({ present } as never);
+    const alert = vi.spyOn(TestBed.inject(AlertController), 'create').mockResolvedValue({ present } as never);
+    await util.presentToast('Saved');
+    await util.presentAlert('Title', 'Text');
+    expect(toast).toHaveBeenCalledWith({ message: 'Saved', duration: 1500, position: 'middle' });
+    expect(alert).toHaveBeenCalledWith({ header: 'Title', message: 'Text', buttons: ['Ok'] });
   });
 
   describe('getTranslation', () => {
