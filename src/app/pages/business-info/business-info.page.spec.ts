@@ -115,6 +115,16 @@ describe('BusinessInfoPage', () => {
     });
   });
 
+  it('does not bring back a record that was erased while the request was open', async () => {
+    await open('student');
+    const request = await submit(HOME);
+    t.fakes.plain.items.clear();
+    t.fakes.secure.items.clear();
+    request.flush({ status: 'OK', success: { user: { status: 'active' } } });
+    await vi.waitFor(() => expect(t.fakes.navigation.last()).toBe('setRoot PhotoInstructionPage'));
+    expect(t.fakes.plain.items.has('loginData')).toBe(false);
+  });
+
   it('on success stores the new name and status, publishes "login", turns the swipe on and shows the photo guide', async () => {
     await open('student');
     const published: string[] = [];

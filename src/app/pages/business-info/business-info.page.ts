@@ -202,12 +202,15 @@ export class BusinessInfoPage implements OnInit {
     const status = (success as { user?: { status?: unknown } } | undefined)?.user?.status;
     const data = this.userProvider.data;
     const stored = await this.store.get<LoginRecord>('loginData');
-    await this.store.set('loginData', {
-      ...stored,
-      name: displayName(data.first_name, data.middle_name, data.last_name),
-      status: typeof status === 'string' ? status : '',
-    });
-    this.events.publish('login');
+    // A record erased meanwhile (a 401) is not brought back without its token.
+    if (stored) {
+      await this.store.set('loginData', {
+        ...stored,
+        name: displayName(data.first_name, data.middle_name, data.last_name),
+        status: typeof status === 'string' ? status : '',
+      });
+      this.events.publish('login');
+    }
     await this.util.dismissLoader();
     await this.menu.swipeGesture(true);
     await this.navigation.setRoot('PhotoInstructionPage');

@@ -236,9 +236,7 @@ export class ProfilePage implements OnInit {
 
     const stored = await this.store.get<StateEntry[]>('states');
     if (!Array.isArray(stored) || stored.length === 0) return;
-    const entry = address
-      ? stored.find((s) => String(s.id) !== '' && Number(s.id) === Number(address.state ?? NaN))
-      : stored[0];
+    const entry = address ? stored.find((s) => sameId(s.id, address.state)) : stored[0];
     if (entry) this.selectState(entry.name);
   }
 
@@ -445,4 +443,10 @@ function text(value: unknown): string {
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Ids may come as numbers or digit texts ("33" is 33); other texts must match exactly. */
+function sameId(a: unknown, b: unknown): boolean {
+  if (a === null || a === undefined || a === '' || b === null || b === undefined || b === '') return false;
+  return String(a) === String(b) || Number(a) === Number(b);
 }

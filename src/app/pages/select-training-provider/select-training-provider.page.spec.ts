@@ -14,7 +14,8 @@ describe('SelectTrainingProviderPage', () => {
   let page: SelectTrainingProviderPage;
   let wheelOpen: ReturnType<typeof vi.spyOn>;
 
-  const open = (partners: TrainingPartner[] = [A, B, C]) => {
+  const open = (partners: TrainingPartner[] = [A, B, C], beneath = 1) => {
+    t.fakes.navigation.stackLength = 1 + beneath;
     const fixture = TestBed.createComponent(SelectTrainingProviderPage);
     fixture.detectChanges();
     page = fixture.componentInstance;
@@ -72,6 +73,15 @@ describe('SelectTrainingProviderPage', () => {
     expect(wheelOpen).toHaveBeenLastCalledWith(
       expect.objectContaining({ entries: ['A', 'B', 'C'], start: 1, selectText: 'Select' }),
     );
+  });
+
+  it('shows its back control only while a screen lies beneath, and never pops the last screen', async () => {
+    const fixture = open([A, B, C], 0);
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('[aria-label="Back"]')).toBeNull();
+    await page.back();
+    expect(opened()).toEqual([]);
   });
 
   describe('the leave guard', () => {

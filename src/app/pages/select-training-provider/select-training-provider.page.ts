@@ -84,10 +84,11 @@ export class SelectTrainingProviderPage extends Service implements OnInit {
     void this.menu.swipeGesture(false);
     this.role.set(0);
     void this.util.presentLoader();
-    void this.navigation.length().then((length) => this.canGoBack.set(length > 1));
   }
 
   ionViewDidEnter(): void {
+    // Read once the screen is on the stack: while it is being built, the stack does not hold it yet.
+    void this.navigation.length().then((length) => this.canGoBack.set(length > 1));
     // The phone's back key asks the leave guard too.
     this.backKey = this.platform.backButton.subscribeWithPriority(90, () => void this.back());
     if (this.shown) return;
@@ -168,7 +169,7 @@ export class SelectTrainingProviderPage extends Service implements OnInit {
 
   /** The back control. */
   async back(): Promise<void> {
-    if (this.canLeave()) await this.navigation.pop();
+    if (this.canLeave() && this.canGoBack()) await this.navigation.pop();
   }
 
   /**

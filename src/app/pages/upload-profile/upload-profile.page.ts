@@ -88,8 +88,11 @@ export class UploadProfilePage implements OnInit {
     this.events.publish('profile');
     const record = await this.store.get<LoginRecord>('loginData');
     await this.util.dismissLoader();
-    await this.store.set('loginData', { ...record, profile_img: picture });
-    this.events.publish('login');
+    // A record erased meanwhile (a 401) is not brought back without its token.
+    if (record) {
+      await this.store.set('loginData', { ...record, profile_img: picture });
+      this.events.publish('login');
+    }
     await this.navigation.setRoot('ManagerHomePage', { afterReg: 'true' });
   }
 }
