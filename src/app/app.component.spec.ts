@@ -27,7 +27,7 @@ describe('MyApp start-up', () => {
   let menuOpened: ReturnType<typeof vi.spyOn>;
 
   /** Starts the app over a store holding `stored`; `device` makes it run as the Android app. */
-  async function start(stored: Record<string, unknown>, { device = false } = {}) {
+  async function start(stored: Record<string, unknown>, { device = false, os = 'android' } = {}) {
     fakes = createFakes();
     TestBed.configureTestingModule({ providers: [...provideTestApp(fakes), ...provideInactivityMonitor()] });
     backend = TestBed.inject(HttpTestingController);
@@ -36,7 +36,7 @@ describe('MyApp start-up', () => {
     for (const [key, value] of Object.entries(stored)) await store.set(key, value);
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(device);
     const platform = TestBed.inject(Platform);
-    vi.spyOn(platform, 'is').mockImplementation((name) => device && name === 'android');
+    vi.spyOn(platform, 'is').mockImplementation((name) => device && name === os);
     vi.spyOn(platform, 'ready').mockResolvedValue('dom');
     const menu = TestBed.inject(MenuController);
     menuOpened = vi.spyOn(menu, 'open').mockResolvedValue(true);
@@ -285,6 +285,28 @@ describe('MyApp start-up', () => {
     it('does not ask once the landing screen has been shown', async () => {
       expect(await offer({ isFirst: false })).not.toHaveBeenCalled();
     });
+
+    it('"Cancel" stores that biometric sign-in is not allowed', async () => {
+      const create = await offer({});
+      const buttons = (create.mock.calls[0] as unknown as [{ buttons: { handler: () => void }[] }])[0]
+        .buttons;
+      buttons[0]!.handler();
+      await vi.waitFor(async () => expect(await TestBed.inject(DeviceStore).get('fingerprint')).toBe(false));
+    });
+  });
+
+  it('asks the iOS store version on an iPhone, and a device of neither kind gets its screen unchecked', async () => {
+    await start({}, { device: true, os: 'ios' });
+    (await vi.waitFor(() => backend.expectOne(`${api}update-check-ios`))).flush({ version: '1.0.0' });
+    await settle();
+    expect(roots()).toEqual(['LandingPage']);
+    expect(TestBed.inject(UserProvider).platform).toBe('ios');
+
+    TestBed.resetTestingModule();
+    await start({}, { device: true, os: 'tablet-of-another-kind' });
+    await settle();
+    expect(roots()).toEqual(['LandingPage']);
+    backend.expectNone((r) => r.url.includes('update-check'));
   });
 
   it('stores a chosen language and applies the stored one at start', async () => {
