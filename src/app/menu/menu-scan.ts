@@ -39,7 +39,7 @@ export class MenuScan {
       },
       error: () => {
         void this.util.dismissLoader();
-        void this.util.presentToast(this.util.getTranslation('went_wrong'));
+        void this.util.toastKey('went_wrong');
       },
     });
   }
@@ -47,7 +47,7 @@ export class MenuScan {
   /** Says why nothing opens, and gives the menu back. */
   private refuse(key: string): void {
     void this.util.dismissLoader();
-    void this.util.presentToast(this.util.getTranslation(key));
+    void this.util.toastKey(key);
     void this.menu.open();
   }
 }

@@ -68,7 +68,7 @@ export class MenuState {
         this.user.qr_code = code;
         this.qr_url.set(`data:image/png;base64,${code}`);
       },
-      error: () => void this.util.presentToast(this.util.getTranslation('went_wrong')),
+      error: () => void this.util.toastKey('went_wrong'),
     });
   }
 

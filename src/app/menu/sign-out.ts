@@ -28,7 +28,7 @@ export class SignOut {
         next: (reply) => void this.onReply(reply).then(resolve),
         error: () => {
           void this.util.dismissLoader();
-          void this.util.presentToast(this.util.getTranslation('went_wrong'));
+          void this.util.toastKey('went_wrong');
           resolve(false);
         },
       }),
@@ -40,10 +40,10 @@ export class SignOut {
     void this.push.deleteTags(USER_PUSH_TAGS);
     void this.util.dismissLoader();
     if (reply?.status !== 'OK') {
-      void this.util.presentToast(this.util.getTranslation('went_wrong'));
+      void this.util.toastKey('went_wrong');
       return false;
     }
-    void this.util.presentToast(this.util.getTranslation('log_out'));
+    void this.util.toastKey('log_out');
     await this.store.remove('loginData');
     void this.store.remove('sst_cards');
     void this.store.remove('keep_me_login');

@@ -24,7 +24,6 @@ import {
   AddressControlNames,
   AddressFieldsComponent,
 } from '../../components/address-fields/address-fields.component';
-import { replyMessages } from '../../models/api-reply';
 import { LoginRecord, displayName } from '../../models/login-record';
 import { StateEntry } from '../../models/reference-lists';
 import { DeviceStore } from '../../platform/device-store';
@@ -156,7 +155,7 @@ export class BusinessInfoPage implements OnInit {
   async login(): Promise<void> {
     const v = this.form.getRawValue();
     if (v.state === '' || v.city === '' || v.zip === '' || v.addr1 === '') {
-      return this.toast('empty_not_allowed');
+      return this.util.toastKey('empty_not_allowed');
     }
     const home = { bstreet: v.addr1, bapt: v.addr2, bcity: v.city, bstate: String(v.state), bzip: v.zip };
     const business =
@@ -189,9 +188,7 @@ export class BusinessInfoPage implements OnInit {
         if (reply?.status === 'OK') void this.completed(reply.success);
         else {
           void this.util.dismissLoader();
-          const [first] = replyMessages(reply?.error);
-          if (first) void this.util.presentToast(first);
-          else void this.toast('went_wrong');
+          void this.util.presentRefusal(reply?.error);
         }
       },
       error: () => this.fail(),
@@ -222,10 +219,6 @@ export class BusinessInfoPage implements OnInit {
 
   private fail(): void {
     void this.util.dismissLoader();
-    void this.toast('went_wrong');
-  }
-
-  private toast(key: string): Promise<void> {
-    return this.util.presentToast(this.util.getTranslation(key));
+    void this.util.toastKey('went_wrong');
   }
 }

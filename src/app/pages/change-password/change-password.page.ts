@@ -45,7 +45,7 @@ export class ChangePasswordPage {
 
   async changePassword(): Promise<void> {
     const failure = this.firstFailure();
-    if (failure) return this.util.presentToast(this.util.getTranslation(failure));
+    if (failure) return this.util.toastKey(failure);
     await this.util.presentLoader();
     this.user.changePassword(this.oldPassword(), this.newPassword(), this.confirmPassword()).subscribe({
       next: (reply) => void this.answered(reply),
@@ -64,6 +64,6 @@ export class ChangePasswordPage {
 
   private async failed(): Promise<void> {
     await this.util.dismissLoader();
-    await this.util.presentToast(this.util.getTranslation('went_wrong'));
+    await this.util.toastKey('went_wrong');
   }
 }

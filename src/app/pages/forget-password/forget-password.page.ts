@@ -53,7 +53,7 @@ export class ForgetPasswordPage {
   }
 
   async forgetPassword(): Promise<void> {
-    if (!this.email()) return this.util.presentToast(this.util.getTranslation('inv_email'));
+    if (!this.email()) return this.util.toastKey('inv_email');
     await this.util.presentLoader();
     this.user.forgetPassword(this.email()).subscribe({
       next: (reply) => void this.answered(reply),
@@ -64,7 +64,7 @@ export class ForgetPasswordPage {
   private async answered(reply: ApiReply): Promise<void> {
     await this.util.dismissLoader();
     if (reply?.status === 'success') {
-      void this.util.presentToast(this.util.getTranslation('check_forg_email'));
+      void this.util.toastKey('check_forg_email');
       await this.navigation.setRoot('LoginPage');
       return;
     }
@@ -73,7 +73,7 @@ export class ForgetPasswordPage {
 
   private async failed(): Promise<void> {
     await this.util.dismissLoader();
-    await this.util.presentToast(this.util.getTranslation('went_wrong'));
+    await this.util.toastKey('went_wrong');
   }
 }
 

@@ -16,7 +16,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff, fingerPrint, language } from 'ionicons/icons';
-import { ApiReply, replyMessages } from '../../models/api-reply';
+import { ApiReply } from '../../models/api-reply';
 import { SignInSuccess, loginRecordFromSignIn } from '../../models/login-record';
 import { BiometricService } from '../../platform/biometric';
 import { DeviceStore } from '../../platform/device-store';
@@ -123,7 +123,7 @@ export class LoginPage implements OnInit {
           text: 'Ok',
           handler: () => {
             void this.store.set('fingerprint', true);
-            void this.util.presentToast(this.util.getTranslation('allowed_fin'));
+            void this.util.toastKey('allowed_fin');
           },
         },
       ],
@@ -133,7 +133,7 @@ export class LoginPage implements OnInit {
 
   async signIn(): Promise<void> {
     if (this.username().includes(' ')) {
-      void this.util.presentToast(this.util.getTranslation('ent_valid_user'));
+      void this.util.toastKey('ent_valid_user');
       return;
     }
     if (this.signingIn) return;
@@ -144,7 +144,7 @@ export class LoginPage implements OnInit {
       error: () => {
         this.signingIn = false;
         void this.util.dismissLoader();
-        void this.util.presentToast(this.util.getTranslation('went_wrong'));
+        void this.util.toastKey('went_wrong');
       },
     });
   }
@@ -152,7 +152,7 @@ export class LoginPage implements OnInit {
   private async onSignInReply(reply: ApiReply<SignInSuccess>): Promise<void> {
     if (reply?.status !== 'OK' || !reply.success) {
       void this.util.dismissLoader();
-      void this.util.presentToast(replyMessages(reply?.error)[0] ?? this.util.getTranslation('went_wrong'));
+      void this.util.presentRefusal(reply?.error);
       return;
     }
     const success = reply.success;
@@ -181,7 +181,7 @@ export class LoginPage implements OnInit {
 
   /** Both go out with the new token and are not waited for. */
   private fetchStatesAndQrCode(): void {
-    const failed = () => void this.util.presentToast(this.util.getTranslation('went_wrong'));
+    const failed = () => void this.util.toastKey('went_wrong');
     this.util.getStates().subscribe({
       next: (reply) => {
         if (Array.isArray(reply?.success?.states)) void this.store.set('states', reply.success.states);

@@ -214,17 +214,17 @@ export class ManagerHomePage implements OnInit {
       next: (reply) => {
         void this.util.dismissLoader();
         if (reply?.status !== 'OK') {
-          void this.util.presentToast(this.util.getTranslation('went_wrong'));
+          void this.util.toastKey('went_wrong');
           return;
         }
-        void this.util.presentToast(this.util.getTranslation('not_del'));
+        void this.util.toastKey('not_del');
         const rest = this.notifications().filter((shown) => shown !== entry);
         this.notifications.set(rest);
         if (!rest.length) this.noNotification.set(true);
       },
       error: () => {
         void this.util.dismissLoader();
-        void this.util.presentToast(this.util.getTranslation('went_wrong'));
+        void this.util.toastKey('went_wrong');
       },
     });
   }

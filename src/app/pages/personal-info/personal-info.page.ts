@@ -108,10 +108,10 @@ export class PersonalInfoPage implements OnInit {
     const { firstName, middleName, lastName, Phone } = form.getRawValue();
     if (form.invalid) {
       const filled = firstName !== '' && lastName !== '' && Phone !== '';
-      return this.toast(filled ? 'wrng_inputs' : 'empty_not_allowed');
+      return this.util.toastKey(filled ? 'wrng_inputs' : 'empty_not_allowed');
     }
     const referrer = this.ref_email();
-    if (referrer !== '' && !this.emailValidation()) return this.toast('inv_email');
+    if (referrer !== '' && !this.emailValidation()) return this.util.toastKey('inv_email');
 
     Object.assign(this.user.data, {
       first_name: firstName,
@@ -125,9 +125,5 @@ export class PersonalInfoPage implements OnInit {
 
   emailValidation(): boolean {
     return isEmailAddress(this.ref_email());
-  }
-
-  private toast(key: string): Promise<void> {
-    return this.util.presentToast(this.util.getTranslation(key));
   }
 }

@@ -189,7 +189,7 @@ export class ProfilePage implements OnInit {
     }
     this.util.getStates().subscribe({
       next: (reply) => this.states.set(Array.isArray(reply?.success?.states) ? reply.success.states : []),
-      error: () => void this.util.presentToast(this.util.getTranslation('went_wrong')),
+      error: () => void this.util.toastKey('went_wrong'),
     });
   }
 
@@ -245,7 +245,7 @@ export class ProfilePage implements OnInit {
   async update(): Promise<void> {
     const empty = (value: string | null | undefined) => (value ?? '') === '';
     if (empty(this.fname()) || empty(this.lname()) || empty(this.city())) {
-      return this.toastKey('wrng_inputs');
+      return this.util.toastKey('wrng_inputs');
     }
     const ft = this.ft() ?? '';
     if (
@@ -257,7 +257,7 @@ export class ProfilePage implements OnInit {
       heightInches(ft, '0') === 0 ||
       empty(this.inches())
     ) {
-      return this.toastKey('empty_fields_not_allowed');
+      return this.util.toastKey('empty_fields_not_allowed');
     }
     const height = heightInches(ft, this.inches() ?? '');
     const fields: ProfileFields = {
@@ -284,7 +284,7 @@ export class ProfilePage implements OnInit {
     await this.util.dismissLoader();
     if (reply?.status !== 'OK') return this.refused(reply);
     Object.assign(this.user, fields);
-    void this.toastKey('prf_update');
+    void this.util.toastKey('prf_update');
     const record = await this.store.get<LoginRecord>('loginData');
     if (!record) return;
     await this.store.set('loginData', {
@@ -345,7 +345,7 @@ export class ProfilePage implements OnInit {
     const picture = `data:image/jpg;base64,${photo}`;
     this.profile.set(picture);
     this.userProvider.profile_image = picture;
-    void this.toastKey('prf_update');
+    void this.util.toastKey('prf_update');
     this.events.publish('profile');
     const reading = this.store.get<LoginRecord>('loginData');
     void this.util.dismissLoader();
@@ -381,7 +381,7 @@ export class ProfilePage implements OnInit {
   private async switchFingerprint(): Promise<void> {
     const allowed = (await this.store.get<boolean>('fingerprint')) === true;
     await this.store.set('fingerprint', !allowed);
-    void this.toastKey(allowed ? 'dis_touch' : 'allow_touch');
+    void this.util.toastKey(allowed ? 'dis_touch' : 'allow_touch');
     this.fingerKey.set(allowed ? 'allow_touchId' : 'disallow_touchId');
   }
 
@@ -405,17 +405,13 @@ export class ProfilePage implements OnInit {
 
   private async refused(reply: ApiReply | null | undefined): Promise<void> {
     const messages = replyMessages(reply?.error);
-    if (messages.length === 0) return this.toastKey('went_wrong');
+    if (messages.length === 0) return this.util.toastKey('went_wrong');
     for (const message of messages) await this.util.presentToast(message);
   }
 
   private async failed(): Promise<void> {
     await this.util.dismissLoader();
-    await this.toastKey('went_wrong');
-  }
-
-  private toastKey(key: string): Promise<void> {
-    return this.util.presentToast(this.util.getTranslation(key));
+    await this.util.toastKey('went_wrong');
   }
 }
 

@@ -109,7 +109,7 @@ export class SelectTrainingProviderPage extends Service implements OnInit {
       },
       error: () => {
         void this.util.dismissLoader();
-        void this.util.presentToast(this.util.getTranslation('went_wrong'));
+        void this.util.toastKey('went_wrong');
       },
     });
     this.util.getRoles().subscribe({
@@ -117,7 +117,7 @@ export class SelectTrainingProviderPage extends Service implements OnInit {
         const roles = reply?.success?.roles;
         this.roles.set(Array.isArray(roles) ? roles : []);
       },
-      error: () => void this.util.presentToast(this.util.getTranslation('went_wrong')),
+      error: () => void this.util.toastKey('went_wrong'),
     });
   }
 
@@ -132,7 +132,7 @@ export class SelectTrainingProviderPage extends Service implements OnInit {
     const partners = this.slide_items();
     if (partners.length === 0) {
       // Nothing to choose from (the list failed or is empty): as a cancelled wheel.
-      await this.util.presentToast(this.util.getTranslation('went_wrong'));
+      await this.util.toastKey('went_wrong');
       await this.leaveTo('LandingPage');
       return;
     }

@@ -129,7 +129,7 @@ export class SignUpPage extends Service implements OnInit {
       terms: this.terms(),
     };
     const refusal = formRefusal(form, this.role(), this.config.DOB_STAFF_EMAIL_DOMAIN);
-    if (refusal) return this.toast(refusal);
+    if (refusal) return this.util.toastKey(refusal);
 
     const provider = this.trainingProvider();
     Object.assign(this.user.data, {
@@ -140,7 +140,7 @@ export class SignUpPage extends Service implements OnInit {
       role: String(this.role()),
       partner_id: provider === '' || provider?.id === undefined ? '' : String(provider.id),
     });
-    if (!this.emailValidation()) return this.toast('inv_email');
+    if (!this.emailValidation()) return this.util.toastKey('inv_email');
 
     await this.util.presentLoader();
     this.user.userRegistration().subscribe({
@@ -148,7 +148,7 @@ export class SignUpPage extends Service implements OnInit {
         this.forgetPasswords();
         void this.util.dismissLoader();
         if (reply?.status === 'OK') {
-          void this.toast('reg_success');
+          void this.util.toastKey('reg_success');
           void this.signIn();
         } else {
           for (const message of replyMessages(reply?.error)) void this.util.presentToast(message);
@@ -169,7 +169,7 @@ export class SignUpPage extends Service implements OnInit {
         if (reply?.status === 'OK') void this.letIn((reply.success ?? {}) as SignInSuccess);
         else {
           void this.util.dismissLoader();
-          void this.toast('inv_credentials');
+          void this.util.toastKey('inv_credentials');
         }
       },
       error: () => this.fail(),
@@ -217,11 +217,11 @@ export class SignUpPage extends Service implements OnInit {
   private loadStatesAndQrCode(): void {
     this.util.getStates().subscribe({
       next: (reply) => void this.store.set('states', reply?.success?.states),
-      error: () => void this.toast('went_wrong'),
+      error: () => void this.util.toastKey('went_wrong'),
     });
     this.qr.getQrCode().subscribe({
       next: (reply) => (this.user.qr_code = reply?.success?.qrcode ?? this.user.qr_code),
-      error: () => void this.toast('went_wrong'),
+      error: () => void this.util.toastKey('went_wrong'),
     });
   }
 
@@ -233,10 +233,6 @@ export class SignUpPage extends Service implements OnInit {
 
   private fail(): void {
     void this.util.dismissLoader();
-    void this.toast('went_wrong');
-  }
-
-  private toast(key: string): Promise<void> {
-    return this.util.presentToast(this.util.getTranslation(key));
+    void this.util.toastKey('went_wrong');
   }
 }

@@ -18,7 +18,7 @@ import {
 } from '@ionic/angular';
 import { MaskitoDirective } from '@maskito/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ApiReply, replyMessages } from '../../models/api-reply';
+import { ApiReply } from '../../models/api-reply';
 import { UserProvider } from '../../providers/user/user.provider';
 import { isEmailAddress } from '../../providers/validation/email-check';
 import { PHONE_MASK, ionInputElement } from '../../providers/validation/masks';
@@ -90,11 +90,11 @@ export class SupportPage {
 
   spportEmail(): Promise<void> | void {
     const message = { name: this.name(), email: this.email(), phone: this.phone(), message: this.message() };
-    if (!isEmailAddress(message.email)) return this.toastKey('inv_email');
-    if (Object.values(message).some((value) => !value)) return this.toastKey('all_fields_required');
+    if (!isEmailAddress(message.email)) return this.util.toastKey('inv_email');
+    if (Object.values(message).some((value) => !value)) return this.util.toastKey('all_fields_required');
     this.user.requestSupport(message).subscribe({
       next: (reply) => void this.answered(reply),
-      error: () => void this.toastKey('went_wrong'),
+      error: () => void this.util.toastKey('went_wrong'),
     });
   }
 
@@ -105,8 +105,7 @@ export class SupportPage {
       this.edited.set(new Set());
       return;
     }
-    const [first] = replyMessages(reply?.error);
-    await this.util.presentToast(first ?? this.util.getTranslation('went_wrong'));
+    await this.util.presentRefusal(reply?.error);
   }
 
   /** Android asks first, iOS dials at once, other platforms do nothing; nothing without a number. */
@@ -136,10 +135,6 @@ export class SupportPage {
     } catch {
       // the dialer could not be opened
     }
-  }
-
-  private toastKey(key: string): Promise<void> {
-    return this.util.presentToast(this.util.getTranslation(key));
   }
 }
 

@@ -8,7 +8,6 @@ import { NavigationService } from '../../providers/navigation/navigation.service
 import { PHOTO_CAPTURE, PictureProvider, PictureSource } from '../../providers/picture/picture.provider';
 import { UserProvider } from '../../providers/user/user.provider';
 import { UtilProvider } from '../../providers/util/util.provider';
-import { replyMessages } from '../../models/api-reply';
 
 /** The picture text kept on the device after an upload from it. */
 const UPLOADED_PICTURE_PREFIX = 'data:image/jpg;base64,';
@@ -57,13 +56,12 @@ export class UploadProfilePage implements OnInit {
         if (reply?.status === 'OK') void this.uploaded(photo);
         else {
           void this.util.dismissLoader();
-          const [first] = replyMessages(reply?.error);
-          void this.util.presentToast(first ?? this.util.getTranslation('went_wrong'));
+          void this.util.presentRefusal(reply?.error);
         }
       },
       error: () => {
         void this.util.dismissLoader();
-        void this.util.presentToast(this.util.getTranslation('went_wrong'));
+        void this.util.toastKey('went_wrong');
       },
     });
   }
@@ -83,7 +81,7 @@ export class UploadProfilePage implements OnInit {
 
   private async uploaded(photo: string): Promise<void> {
     const picture = UPLOADED_PICTURE_PREFIX + photo;
-    void this.util.presentToast(this.util.getTranslation('prf_update'));
+    void this.util.toastKey('prf_update');
     this.user.profile_image = picture;
     this.events.publish('profile');
     const record = await this.store.get<LoginRecord>('loginData');

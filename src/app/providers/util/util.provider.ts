@@ -4,7 +4,7 @@ import { AlertController, LoadingController, ModalController, ToastController } 
 import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { PhotoViewerComponent } from '../../components/photo-viewer/photo-viewer.component';
-import { ApiReply } from '../../models/api-reply';
+import { ApiReply, ReplyError, replyMessages } from '../../models/api-reply';
 import { AccountRole, CourseProvider, StateEntry, TrainingPartner } from '../../models/reference-lists';
 import { Service } from '../service/service';
 
@@ -48,6 +48,16 @@ export class UtilProvider extends Service {
   async presentToast(message: string): Promise<void> {
     const toast = await this.toasts.create({ message, duration: 1500, position: 'middle' });
     await toast.present();
+  }
+
+  /** The toast of a translation key's text in the current language. */
+  toastKey(key: string): Promise<void> {
+    return this.presentToast(this.getTranslation(key));
+  }
+
+  /** A refusal's first message as a toast; "Something went wrong." when it carries none. */
+  presentRefusal(error: ReplyError | null | undefined): Promise<void> {
+    return this.presentToast(replyMessages(error)[0] ?? this.getTranslation('went_wrong'));
   }
 
   /** An alert with one "Ok" button that only closes it. */
