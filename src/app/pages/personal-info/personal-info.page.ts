@@ -55,7 +55,6 @@ type Field = 'firstName' | 'middleName' | 'lastName' | 'Phone';
     TranslatePipe,
   ],
   templateUrl: './personal-info.page.html',
-  styleUrl: './personal-info.page.scss',
 })
 export class PersonalInfoPage implements OnInit {
   private readonly navigation = inject(NavigationService);
