@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { API_PORT, APP_PORT } from './e2e/ports';
 
 /** The system Chromium: CHROMIUM_PATH, else the one on PATH. */
 function systemChromium(): string {
@@ -14,9 +15,6 @@ function systemChromium(): string {
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
 }
 
-export const API_PORT = 3000;
-export const APP_PORT = 4300;
-
 export default defineConfig({
   testDir: './e2e',
   fullyParallel: false,
@@ -29,6 +27,7 @@ export default defineConfig({
     ...devices['Pixel 7'],
     baseURL: `http://localhost:${APP_PORT}`,
     browserName: 'chromium',
+    timezoneId: 'America/New_York',
     launchOptions: {
       executablePath: systemChromium(),
       args: [

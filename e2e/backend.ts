@@ -1,6 +1,8 @@
 import { APIRequestContext, Page, expect } from '@playwright/test';
 
-export const API = 'http://localhost:3000';
+import { API_PORT } from './ports';
+
+export const API = `http://localhost:${API_PORT}`;
 export const DEMO_PASSWORD = 'Passw0rd!';
 
 /** A fresh stand-in world and an empty phone store before each test. */

@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { home, menu, menuShown, openMenu, signInToHome } from './app';
-import { resetBackend, storedKeys } from './backend';
+import { API, resetBackend, storedKeys } from './backend';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -59,10 +59,10 @@ test('the menu scan opens the scanned worker card, or says why not', async ({ pa
   await expect(page.getByText('QR scanning cancelled.')).toBeVisible();
   await expect(menu(page).getByText('QR Scanner')).toBeVisible();
 
-  await scan({ cancelled: false, text: 'http://localhost:3000/verify?bm9ib2R5' });
+  await scan({ cancelled: false, text: `${API}/verify?bm9ib2R5` });
   await expect(page.getByText('Scanned QR code is incorrect.')).toBeVisible();
 
-  await scan({ cancelled: false, text: 'http://localhost:3000/verify?MTAx' });
+  await scan({ cancelled: false, text: `${API}/verify?MTAx` });
   await expect(
     page.locator('app-card-holder-info').getByRole('heading', { name: 'CardHolderInfoPage' }),
   ).toBeVisible();

@@ -3,7 +3,10 @@ import Fastify, { FastifyInstance } from 'fastify';
 import { BackendContext } from './context';
 import { registerAccountRoutes } from './routes/account.routes';
 import { registerAssetRoutes } from './routes/asset.routes';
+import { registerDocumentsRoutes } from './routes/documents.routes';
+import { registerJobsitesRoutes } from './routes/jobsites.routes';
 import { registerNotificationRoutes } from './routes/notification.routes';
+import { registerOrdersRoutes } from './routes/orders.routes';
 import { registerQrRoutes } from './routes/qr.routes';
 import { registerReferenceRoutes } from './routes/reference.routes';
 import { registerTestRoutes } from './routes/test.routes';
@@ -34,6 +37,9 @@ export async function buildServer(baseUrl: string): Promise<FastifyInstance> {
     registerNotificationRoutes,
     registerWeatherRoutes,
     registerVersionRoutes,
+    registerDocumentsRoutes,
+    registerOrdersRoutes,
+    registerJobsitesRoutes,
   ]) {
     register(app, context);
   }

@@ -3,7 +3,9 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
-const run = (command, args) => spawnSync(command, args, { stdio: 'inherit', shell: false }).status ?? 1;
+// The unit tests run in New York's time zone, as the app's users do.
+const env = { ...process.env, TZ: 'America/New_York' };
+const run = (command, args) => spawnSync(command, args, { stdio: 'inherit', shell: false, env }).status ?? 1;
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 
 rmSync('reports', { recursive: true, force: true });
