@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, input } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { CardBodyComponent } from '../../components/card-body/card-body.component';
 import { CardHolderRecord } from '../../models/card-holder-record';
 import { NavigationService } from '../../providers/navigation/navigation.service';
