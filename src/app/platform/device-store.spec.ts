@@ -59,4 +59,25 @@ describe('DeviceStore', () => {
     fakes.plain.items.set('states', '{not json');
     expect(await store.get('states')).toBeNull();
   });
+
+  it('runs operations in the order they were issued, so a read sees a write that was not awaited', async () => {
+    // A write that takes longer than the read issued after it.
+    const write = fakes.plain.set.bind(fakes.plain);
+    vi.spyOn(fakes.plain, 'set').mockImplementation(async (key, value) => {
+      await new Promise((done) => setTimeout(done, 20));
+      await write(key, value);
+    });
+    await store.set('sst_cards', [{ id: 1 }]);
+
+    void store.set('sst_cards', []);
+    expect(await store.get('sst_cards')).toEqual([]);
+  });
+
+  it('a failed operation fails its caller only', async () => {
+    vi.spyOn(fakes.plain, 'set').mockRejectedValueOnce(new Error('disk full'));
+
+    await expect(store.set('userLanguage', 'fr')).rejects.toThrow('disk full');
+    await store.set('userLanguage', 'es');
+    expect(await store.get('userLanguage')).toBe('es');
+  });
 });
