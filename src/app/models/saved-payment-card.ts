@@ -17,7 +17,11 @@ export function savedCards(value: unknown): SavedPaymentCard[] {
   return value
     .filter((entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null)
     .filter((entry) => ['number', 'mm', 'yy'].every((field) => typeof entry[field] === 'string'))
-    .map((entry) => ({ number: entry['number'] as string, mm: entry['mm'] as string, yy: entry['yy'] as string }));
+    .map((entry) => ({
+      number: entry['number'] as string,
+      mm: entry['mm'] as string,
+      yy: entry['yy'] as string,
+    }));
 }
 
 /** A card as the chooser lists it: "**** **** **** " and the last four characters of its number. */

@@ -76,7 +76,12 @@ describe('AddCardPage', () => {
   });
 
   it.each([
-    ['a card number gets its blanks as it is typed', CARD_NUMBER_MASK, '41111111111111119999', '4111 1111 1111 1111'],
+    [
+      'a card number gets its blanks as it is typed',
+      CARD_NUMBER_MASK,
+      '41111111111111119999',
+      '4111 1111 1111 1111',
+    ],
     ['a short card number stays short', CARD_NUMBER_MASK, '411111', '4111 11'],
     ['a card number keeps digits only', CARD_NUMBER_MASK, '4a1-1 1', '4111'],
     ['a month keeps two digits', TWO_DIGITS_MASK, '123', '12'],

@@ -50,7 +50,12 @@ describe('MyCartPage', () => {
     ['a text 25.00 shows as stored in its row, shortest in the total', ['25.00'], ['$25.00'], '$25'],
     ['10.1 and 20.2 add up in cents', [10.1, 20.2], ['$10.1', '$20.2'], '$30.3'],
     ['a number shows the same in both places', [45], ['$45'], '$45'],
-    ['an amount that is no number counts as 0 and never shows $NaN', ['abc', '19.99'], ['$abc', '$19.99'], '$19.99'],
+    [
+      'an amount that is no number counts as 0 and never shows $NaN',
+      ['abc', '19.99'],
+      ['$abc', '$19.99'],
+      '$19.99',
+    ],
   ])('%s', async (_, amounts, prices, total) => {
     storeCart(amounts.map((amount, i) => ({ id: i + 1, name: `Card ${i + 1}`, amount })));
     const { rows, text } = await open();
@@ -109,7 +114,9 @@ describe('MyCartPage', () => {
     storeCart(items);
     const { page } = await open();
     await page.goToPayment();
-    expect(t.fakes.navigation.calls).toEqual([{ how: 'push', name: 'PaymentMethodsPage', params: { order: items } }]);
+    expect(t.fakes.navigation.calls).toEqual([
+      { how: 'push', name: 'PaymentMethodsPage', params: { order: items } },
+    ]);
   });
 
   it('the dormant promotion code goes out under the overlay, which closes whatever the outcome', async () => {

@@ -25,7 +25,10 @@ export class CartStore {
    * screen that reads the cart after this call finds these items even if nobody waited for the write.
    */
   save(items: readonly CartItem[]): Promise<void> {
-    const written = this.store.set(CART_KEY, items.map(({ id, name, amount }) => ({ id, name, amount })));
+    const written = this.store.set(
+      CART_KEY,
+      items.map(({ id, name, amount }) => ({ id, name, amount })),
+    );
     this.events.publish('cartItemChanged', items.length);
     return written;
   }

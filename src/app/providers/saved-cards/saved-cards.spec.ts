@@ -18,7 +18,8 @@ describe('SavedCards', () => {
     store = TestBed.inject(DeviceStore);
   });
 
-  const signInAs = (id: number | string) => store.set('loginData', { id, role: 'student', auth_token: 'Bearer t' });
+  const signInAs = (id: number | string) =>
+    store.set('loginData', { id, role: 'student', auth_token: 'Bearer t' });
 
   it('binds the cards to the user who saved them: two users on one phone', async () => {
     await signInAs(101);

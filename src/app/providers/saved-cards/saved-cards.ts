@@ -39,7 +39,10 @@ export class SavedCards {
     if (owner === null) throw new Error('No signed-in user to save a card for');
     const all = await this.byUser();
     const { number, mm, yy } = card;
-    await this.store.set(SAVED_CARDS_KEY, { ...all, [owner]: [...savedCards(all[owner]), { number, mm, yy }] });
+    await this.store.set(SAVED_CARDS_KEY, {
+      ...all,
+      [owner]: [...savedCards(all[owner]), { number, mm, yy }],
+    });
   }
 
   /** The stored entry; a list left by an older version belongs to nobody and is dropped at the next save. */
