@@ -12,7 +12,10 @@ export class FakePayPalService extends PayPalService {
   async init(clientIds: { production: string; sandbox: string }): Promise<void> {
     this.step('init', clientIds);
   }
-  async prepareToRender(environment: PayPalEnvironment, settings: { acceptCreditCards: boolean }): Promise<void> {
+  async prepareToRender(
+    environment: PayPalEnvironment,
+    settings: { acceptCreditCards: boolean },
+  ): Promise<void> {
     this.step('prepareToRender', environment, settings);
   }
   async renderSinglePaymentUI(payment: PayPalPayment): Promise<PayPalPaymentResult> {

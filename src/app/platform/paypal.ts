@@ -25,7 +25,10 @@ export interface PayPalPaymentResult {
 @Injectable({ providedIn: 'root', useFactory: () => new UnavailablePayPalService() })
 export abstract class PayPalService {
   abstract init(clientIds: { production: string; sandbox: string }): Promise<void>;
-  abstract prepareToRender(environment: PayPalEnvironment, settings: { acceptCreditCards: boolean }): Promise<void>;
+  abstract prepareToRender(
+    environment: PayPalEnvironment,
+    settings: { acceptCreditCards: boolean },
+  ): Promise<void>;
   abstract renderSinglePaymentUI(payment: PayPalPayment): Promise<PayPalPaymentResult>;
 }
 

@@ -108,7 +108,6 @@ export class DopaymentPage implements OnInit {
   readonly subscription = computed(() => this.showsOptions() && this.recurring());
   /** The cart total in dollars; the PayPal route charges it. */
   readonly total = computed(() => cartTotal(this.items()));
-  private opening = false;
 
   ngOnInit(): void {
     this.items.set(this.order() ?? []);
@@ -164,15 +163,9 @@ export class DopaymentPage implements OnInit {
     const form = this.checkoutForm();
     const problem = checkoutProblem(form);
     if (problem) return this.util.toastKey(problem);
-    if (this.opening) return;
-    this.opening = true;
-    try {
-      await this.navigation.push('SelectCardPage', {
-        data: cardPaymentBody(form, this.items(), this.subscription()),
-      });
-    } finally {
-      this.opening = false;
-    }
+    await this.navigation.push('SelectCardPage', {
+      data: cardPaymentBody(form, this.items(), this.subscription()),
+    });
   }
 }
 
