@@ -21,12 +21,13 @@ export class SavedCards {
   async list(): Promise<SavedPaymentCard[]> {
     const owner = await this.owner();
     if (owner === null) return [];
-    return savedCards((await this.byUser())[owner]);
+    return savedCards(byUser(await this.store.get(SAVED_CARDS_KEY))[owner]);
   }
 
   /**
    * Adds the card to the signed-in user's list. The whole store entry is read and written at this moment,
-   * so a card saved meanwhile, by this user or another, is kept. Saves run one at a time.
+   * so a card saved meanwhile, by this user or another, is kept. Saves run one at a time. Rejects when
+   * the entry could not be read (nothing is written then) or the write did not keep the card.
    */
   add(card: SavedPaymentCard): Promise<void> {
     const saved = this.saving.then(() => this.append(card));
@@ -59,4 +60,9 @@ export class SavedCards {
       ? String(id).trim()
       : null;
   }
+}
+
+/** The stored entry by user; a list left by an older version belongs to nobody and is dropped at the next save. */
+function byUser(value: unknown): CardsByUser {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as CardsByUser) : {};
 }
