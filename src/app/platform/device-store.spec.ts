@@ -87,4 +87,17 @@ describe('DeviceStore', () => {
     await store.set('userLanguage', 'es');
     expect(await store.get('userLanguage')).toBe('es');
   });
+
+  it('a protected value rewritten whole: an unreadable store and a write that did not keep it reject', async () => {
+    await store.setProtected('cards', { '7': [] });
+    expect(await store.getProtected('cards')).toEqual({ '7': [] });
+
+    vi.spyOn(fakes.secure, 'get').mockResolvedValueOnce(undefined);
+    await expect(store.getProtected('cards')).rejects.toThrow('could not read');
+
+    vi.spyOn(fakes.secure, 'set').mockResolvedValueOnce(undefined);
+    await expect(store.setProtected('cards', { '7': [{ number: '1' }] })).rejects.toThrow('could not write');
+    expect(await store.get('cards')).toEqual({ '7': [] });
+    await expect(store.setProtected('userLanguage', 'fr')).rejects.toThrow();
+  });
 });

@@ -59,21 +59,35 @@ describe('AddCardPage', () => {
   });
 
   it.each<[string, (t: PageTest) => void]>([
-    ['a rejected write', (t) => void vi.spyOn(t.fakes.secure, 'set').mockRejectedValueOnce(new Error('locked'))],
-    ['a write that keeps nothing', (t) => void vi.spyOn(t.fakes.secure, 'set').mockResolvedValueOnce(undefined)],
-    ['an unreadable store, never overwritten', (t) => void vi.spyOn(t.fakes.secure, 'get').mockResolvedValueOnce(undefined)],
-  ])('%s of protected storage: "Something went wrong.", stays on the form, publishes nothing', async (_, fault) => {
-    t.fakes.secure.items.set('cards', JSON.stringify({ '202': [{ number: '5555', mm: '1', yy: '30' }] }));
-    fault(t);
-    const page = open();
-    await page.addCard();
-    expect(t.toastTexts()).toEqual(['Something went wrong.']);
-    expect(published).toEqual([]);
-    expect(t.fakes.navigation.calls).toEqual([]);
-    expect(page.saving()).toBe(false);
-    expect(page.number()).toBe('4111 1111 1111 1111');
-    expect(JSON.parse(t.fakes.secure.items.get('cards') ?? '{}')).toEqual({ '202': [{ number: '5555', mm: '1', yy: '30' }] });
-  });
+    [
+      'a rejected write',
+      (t) => void vi.spyOn(t.fakes.secure, 'set').mockRejectedValueOnce(new Error('locked')),
+    ],
+    [
+      'a write that keeps nothing',
+      (t) => void vi.spyOn(t.fakes.secure, 'set').mockResolvedValueOnce(undefined),
+    ],
+    [
+      'an unreadable store, never overwritten',
+      (t) => void vi.spyOn(t.fakes.secure, 'get').mockResolvedValueOnce(undefined),
+    ],
+  ])(
+    '%s of protected storage: "Something went wrong.", stays on the form, publishes nothing',
+    async (_, fault) => {
+      t.fakes.secure.items.set('cards', JSON.stringify({ '202': [{ number: '5555', mm: '1', yy: '30' }] }));
+      fault(t);
+      const page = open();
+      await page.addCard();
+      expect(t.toastTexts()).toEqual(['Something went wrong.']);
+      expect(published).toEqual([]);
+      expect(t.fakes.navigation.calls).toEqual([]);
+      expect(page.saving()).toBe(false);
+      expect(page.number()).toBe('4111 1111 1111 1111');
+      expect(JSON.parse(t.fakes.secure.items.get('cards') ?? '{}')).toEqual({
+        '202': [{ number: '5555', mm: '1', yy: '30' }],
+      });
+    },
+  );
 
   it('Cancel goes back without saving', async () => {
     await open().cancel();

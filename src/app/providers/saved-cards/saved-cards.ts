@@ -38,18 +38,12 @@ export class SavedCards {
   private async append(card: SavedPaymentCard): Promise<void> {
     const owner = await this.owner();
     if (owner === null) throw new Error('No signed-in user to save a card for');
-    const all = await this.byUser();
+    const all = byUser(await this.store.getProtected(SAVED_CARDS_KEY));
     const { number, mm, yy } = card;
-    await this.store.set(SAVED_CARDS_KEY, {
+    await this.store.setProtected(SAVED_CARDS_KEY, {
       ...all,
       [owner]: [...savedCards(all[owner]), { number, mm, yy }],
     });
-  }
-
-  /** The stored entry; a list left by an older version belongs to nobody and is dropped at the next save. */
-  private async byUser(): Promise<CardsByUser> {
-    const value = await this.store.get<unknown>(SAVED_CARDS_KEY);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as CardsByUser) : {};
   }
 
   /** The signed-in user's number from the login record, as text; none without one. */
