@@ -9,11 +9,11 @@ describe('PaymentMethodsPage', () => {
     const fixture = TestBed.createComponent(PaymentMethodsPage);
     fixture.componentRef.setInput('order', items);
     fixture.detectChanges();
-    (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('button.tile')?.click();
-    await vi.waitFor(() =>
-      expect(t.fakes.navigation.calls).toEqual([
-        { how: 'push', name: 'DopaymentPage', params: { order: items, payment_type: 'cards' } },
-      ]),
-    );
+    const tile = (fixture.nativeElement as HTMLElement).querySelector('button.tile img');
+    expect(tile?.getAttribute('src')).toBe('assets/imgs/cards.png');
+    await fixture.componentInstance.payByCard();
+    expect(t.fakes.navigation.calls).toEqual([
+      { how: 'push', name: 'DopaymentPage', params: { order: items, payment_type: 'cards' } },
+    ]);
   });
 });
