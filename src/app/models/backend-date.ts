@@ -1,11 +1,12 @@
 import { format } from 'date-fns';
 
 /**
- * A date or date and time of the back end. "YYYY-MM-DD" and "YYYY-MM-DD HH:MM[:SS]" (a blank or "T"
- * between) are local times, never UTC midnight; a text with a zone ("…Z", "+02:00") is read in that zone.
- * Anything else, or a day that does not exist, is none.
+ * A date of the back end as a point in the phone's local time. "YYYY-MM-DD" and "YYYY-MM-DD HH:MM[:SS]"
+ * (a blank or a "T" between date and time) are local calendar dates and times, never UTC midnight; a
+ * text with a zone ("…Z", "+02:00") is read in that zone. Anything else, or a day that does not exist,
+ * gives null.
  */
-export function backendDate(value: unknown): Date | null {
+export function readBackendDate(value: unknown): Date | null {
   if (typeof value !== 'string') return null;
   const text = value.trim();
   const local = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?(?:\.\d+)?)?$/.exec(text);
@@ -19,8 +20,8 @@ export function backendDate(value: unknown): Date | null {
   return isNaN(zoned.getTime()) ? null : zoned;
 }
 
-/** The back end's date in the phone's local time with English month names; empty when unreadable. */
+/** The back end's date in a date-fns pattern (English month names); empty when it cannot be read. */
 export function formatBackendDate(value: unknown, pattern: string): string {
-  const date = backendDate(value);
+  const date = readBackendDate(value);
   return date ? format(date, pattern) : '';
 }
