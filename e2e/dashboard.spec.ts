@@ -45,7 +45,7 @@ test('the worker reads why a document was rejected, and what a card out of reach
   await expect(dashboard(page).getByRole('button', { name: 'Photo ID' })).toBeVisible();
 
   await showTab(page, 'Status');
-  const osha = dashboard(page).locator('ion-card').filter({ hasText: 'OSHA 30-Hour Construction' });
+  const osha = dashboard(page).locator('ion-card').filter({ hasText: 'OSHA 10-Hour' });
   await expect(osha).toContainText('OSHA ID number: AB123456789');
   await expect(osha).toContainText('Expires On: Mar 5, 2021');
   await expect(osha).toContainText('Pending Approval');

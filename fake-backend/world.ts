@@ -35,10 +35,45 @@ export interface Account {
   profile_url: string;
   /** The review of the profile picture, or null when there is none. */
   profile_pictures: { status: string; reason: string } | null;
+  /** Whether the account's SST card is active (a valid OSHA card is on file). */
+  card_active: boolean;
+  /** The account's SST card, or null when none was issued. */
+  sst_card: SstCard | null;
+}
+
+export interface SstCard {
+  card_number: string;
+  /** The card type's name. */
+  name: string;
+  created_at: string;
+  expire: string | null;
+}
+
+/** An uploaded training document, in the form the back end sends it. */
+export interface Document {
+  id: number;
+  user_id: number;
+  certificate: { name: string; group_type: string; doc_type: string; completion_date: string | null };
+  front_image: string;
+  back_image: string;
+  provder_id: number | null;
+  cert_id: string | null;
+  instructor_fname: string | null;
+  instructor_lname: string | null;
+  created_at: string;
+  updated_at: string;
+  certificate_type_id: number;
+  expires: string | null;
+  rejection_reasons: { reason: string } | null;
+  status: 'pending' | 'edited' | 'approved' | 'rejected';
+  upload: string | null;
+  upload_id: number | null;
 }
 
 export interface World {
   accounts: Account[];
+  /** Every account's uploaded documents; pictures are paths under the back end's address. */
+  documents: Document[];
   partners: Partner[];
   roles: { id: number; display_name: string }[];
   states: { id: number; name: string }[];
@@ -50,7 +85,7 @@ export interface World {
   nextId: number;
   /** The answer of the store-version check. */
   storeVersion: { version: string; isException?: boolean };
-  /** Documents, card types, card requests and orders (below). */
+  /** Card types, card requests and orders (below). */
   cards: DocumentsWorld;
 }
 
@@ -86,13 +121,26 @@ function account(id: number, username: string, role: Role, extra: Partial<Accoun
     upload_key: `key-${id}`,
     profile_url: '',
     profile_pictures: null,
+    card_active: false,
+    sst_card: null,
     ...extra,
   };
 }
 
 export function createWorld(): World {
   const accounts = [
-    account(101, 'worker', 'student', { first_name: 'Willa', middle_name: 'J', last_name: 'Worker' }),
+    account(101, 'worker', 'student', {
+      first_name: 'Willa',
+      middle_name: 'J',
+      last_name: 'Worker',
+      card_active: true,
+      sst_card: {
+        card_number: 'SST-4521-0101',
+        name: 'Worker SST Card',
+        created_at: '2021-01-05',
+        expire: '2026-01-05',
+      },
+    }),
     account(102, 'newworker', 'student', {
       status: 'inactive',
       first_name: '',
@@ -113,9 +161,24 @@ export function createWorld(): World {
       last_name: 'Safety',
       partner_id: 3,
     }),
+    // A worker whose card is disabled: no OSHA card on file.
+    account(107, 'dana', 'student', {
+      first_name: 'Dana',
+      last_name: 'Disabled',
+      company: 'Harbor Steel',
+      sst_card: {
+        card_number: 'SST-7780-0107',
+        name: 'Worker SST Card',
+        created_at: '2020-03-02',
+        expire: '2025-03-02',
+      },
+    }),
+    // A worker with an OSHA card who has no SST card yet.
+    account(108, 'nico', 'student', { first_name: 'Nico', last_name: 'Nocard', card_active: true }),
   ];
   return {
     accounts,
+    documents: [...createDocuments(), ...dashboardDocuments()],
     partners: PARTNERS.map((p) => ({ ...p })),
     roles: [
       { id: 2, display_name: 'Individual' },
@@ -144,29 +207,77 @@ export function partnerOf(world: World, user: Account): Partner | null {
   return world.partners.find((p) => p.id === user.partner_id) ?? null;
 }
 
-// ---------------------------------------------------------------------------------------------------
-// Documents, card types, card requests and orders: the worker's dashboard and the Orders screen.
-
-/** One uploaded document as the back end describes it. */
-export interface DocumentEntry {
-  id: number;
-  user_id: number;
-  certificate_type_id: number;
-  certificate: { name: string; group_type: string; doc_type: string | null; completion_date: string | null };
-  front_image: string;
-  back_image: string;
-  provder_id: number | null;
-  cert_id: string;
-  instructor_fname: string | null;
-  instructor_lname: string | null;
-  expires: string | null;
-  status: 'pending' | 'edited' | 'approved' | 'rejected';
-  rejection_reasons: { reason: string } | null;
-  upload: string;
-  upload_id: number;
-  created_at: string;
-  updated_at: string;
+function document(
+  id: number,
+  user_id: number,
+  certificate: Document['certificate'],
+  certificate_type_id: number,
+  extra: Partial<Document> = {},
+): Document {
+  return {
+    id,
+    user_id,
+    certificate,
+    front_image: `user_resources/${user_id}/documents/${id}-front.png`,
+    back_image: '',
+    provder_id: null,
+    cert_id: null,
+    instructor_fname: null,
+    instructor_lname: null,
+    created_at: '2021-01-04 10:15:00',
+    updated_at: '2021-01-04 10:15:00',
+    certificate_type_id,
+    expires: null,
+    rejection_reasons: null,
+    status: 'approved',
+    upload: null,
+    upload_id: null,
+    ...extra,
+  };
 }
+
+const PHOTO_ID = { name: 'Photo ID', group_type: 'Other', doc_type: 'PhotoId', completion_date: null };
+
+function createDocuments(): Document[] {
+  return [
+    document(501, 101, PHOTO_ID, 1, { back_image: 'user_resources/101/documents/501-back.png' }),
+    document(
+      502,
+      101,
+      {
+        name: 'OSHA 30-Hour Construction',
+        group_type: 'Other',
+        doc_type: 'Osha Card',
+        completion_date: '2020-12-11',
+      },
+      85,
+      {
+        back_image: 'user_resources/101/documents/502-back.png',
+        cert_id: '12345678901',
+        instructor_fname: 'Olga',
+        instructor_lname: 'Osha',
+        expires: '2021-06-05',
+      },
+    ),
+    document(
+      503,
+      101,
+      {
+        name: 'Fall Prevention 8-Hour',
+        group_type: 'SST',
+        doc_type: 'SST Course',
+        completion_date: '2020-12-18',
+      },
+      41,
+      { provder_id: 11 },
+    ),
+    document(504, 108, PHOTO_ID, 1),
+  ];
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Card types, card requests and orders, and the worker's documents in every review state: the
+// dashboard and the Orders screen.
 
 /** A worker's state for one required document type. */
 export type RuleState = 'green' | 'yellow' | 'red';
@@ -216,7 +327,6 @@ export interface OrderEntry {
 }
 
 export interface DocumentsWorld {
-  documents: DocumentEntry[];
   cardTypes: CardType[];
   /** By account id; an account without one meets no card type and misses every document. */
   standings: Map<number, Record<number, CardStanding>>;
@@ -234,33 +344,49 @@ export interface DocumentsWorld {
 
 const WORKER = 101;
 
-function documentEntry(
-  id: number,
-  name: string,
-  group_type: string,
-  doc_type: string | null,
-  extra: Partial<DocumentEntry>,
-): DocumentEntry {
-  return {
-    id,
-    user_id: WORKER,
-    certificate_type_id: id + 50,
-    certificate: { name, group_type, doc_type, completion_date: null },
-    front_image: `/document_pictures/${id}/front.png`,
-    back_image: `/document_pictures/${id}/back.png`,
-    provder_id: null,
-    cert_id: '',
-    instructor_fname: null,
-    instructor_lname: null,
-    expires: null,
-    status: 'pending',
-    rejection_reasons: null,
-    upload: 'upload',
-    upload_id: id,
-    created_at: '2020-06-01 09:00:00',
-    updated_at: '2020-06-01 09:00:00',
-    ...extra,
-  };
+/** The demo worker's documents besides the approved ones above: pending, edited, rejected, one-sided. */
+function dashboardDocuments(): Document[] {
+  return [
+    document(
+      511,
+      WORKER,
+      { name: 'OSHA 10-Hour', group_type: 'Other', doc_type: 'Osha Card', completion_date: '2020-05-20' },
+      86,
+      {
+        back_image: `user_resources/${WORKER}/documents/511-back.png`,
+        cert_id: 'AB123456789',
+        instructor_fname: 'Ivy',
+        instructor_lname: 'Instructor',
+        expires: '2021-03-05',
+        status: 'pending',
+      },
+    ),
+    document(512, WORKER, PHOTO_ID, 1, {
+      back_image: `user_resources/${WORKER}/documents/512-back.png`,
+      cert_id: '',
+      status: 'rejected',
+      rejection_reasons: { reason: 'The picture is blurred.' },
+    }),
+    document(
+      513,
+      WORKER,
+      { name: '4 Hour Supported Scaffold', group_type: 'DOB', doc_type: 'DOB', completion_date: null },
+      91,
+      {
+        back_image: `user_resources/${WORKER}/documents/513-back.png`,
+        cert_id: '',
+        expires: '2024-11-30',
+        status: 'edited',
+      },
+    ),
+    document(
+      514,
+      WORKER,
+      { name: 'Rigging Basics', group_type: 'Other', doc_type: 'Other', completion_date: '2021-08-09' },
+      60,
+      { cert_id: '', expires: '2027-08-09' },
+    ),
+  ];
 }
 
 function order(id: number, card: string, extra: Partial<OrderEntry>): OrderEntry {
@@ -289,38 +415,6 @@ export function createDocumentsWorld(): DocumentsWorld {
     rules,
   });
   return {
-    documents: [
-      documentEntry(31, 'OSHA 30-Hour Construction', 'Other', 'Osha Card', {
-        cert_id: 'AB123456789',
-        instructor_fname: 'Ivy',
-        instructor_lname: 'Instructor',
-        expires: '2021-03-05',
-        certificate: {
-          name: 'OSHA 30-Hour Construction',
-          group_type: 'Other',
-          doc_type: 'Osha Card',
-          completion_date: '2020-05-20',
-        },
-      }),
-      documentEntry(32, 'Fall Prevention', 'SST', null, {
-        status: 'approved',
-        provder_id: 11,
-        expires: '2026-01-15',
-      }),
-      documentEntry(33, 'Photo ID', 'Other', 'PhotoId', {
-        status: 'rejected',
-        rejection_reasons: { reason: 'The picture is blurred.' },
-      }),
-      documentEntry(34, '4 Hour Supported Scaffold', 'DOB', null, {
-        status: 'edited',
-        expires: '2024-11-30',
-      }),
-      documentEntry(35, 'Rigging Basics', 'Other', 'Other', {
-        status: 'approved',
-        back_image: '',
-        expires: '2027-08-09',
-      }),
-    ],
     cardTypes: [
       { id: 1, name: 'Temporary SST Card', amount: '25.00', status: 1, rule_groups: [['OSHA 10-Hour']] },
       {

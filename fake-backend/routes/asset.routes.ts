@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { deflateSync } from 'node:zlib';
 
 /** A small one-colour PNG, for the pictures the back end serves. */
-export function solidPng(width: number, height: number, [r, g, b]: [number, number, number]): Buffer {
+function solidPng(width: number, height: number, [r, g, b]: [number, number, number]): Buffer {
   const crcTable = Array.from({ length: 256 }, (_, n) => {
     let c = n;
     for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
@@ -50,6 +50,13 @@ export function registerAssetRoutes(app: FastifyInstance): void {
   app.get('/assets/images/logo.png', async (_request, reply) => reply.type('image/png').send(logo));
   app.get('/user_resources/:id/profilepic.img', async (_request, reply) =>
     reply.type('image/png').send(profile),
+  );
+  const front = solidPng(120, 80, [214, 170, 60]);
+  const back = solidPng(120, 80, [120, 160, 110]);
+  app.get<{ Params: { id: string; file: string } }>(
+    '/user_resources/:id/documents/:file',
+    async (request, reply) =>
+      reply.type('image/png').send(request.params.file.endsWith('-back.png') ? back : front),
   );
   app.get('/register/types', async (_request, reply) => reply.type('text/html').send(page('Account types')));
   app.get('/legal', async (_request, reply) => reply.type('text/html').send(page('Terms of service')));

@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { BackendContext } from '../context';
-import { Account, CardStanding, CardType, DocumentEntry } from '../world';
-import { solidPng } from './asset.routes';
+import { Account, CardStanding, CardType, Document } from '../world';
 
 const api = (path: string) => `/api/${path}`;
 
@@ -27,24 +26,18 @@ function requirement(context: BackendContext, user: Account, card: CardType) {
 }
 
 /** A document with its picture addresses made whole. */
-function withPictures(context: BackendContext, entry: DocumentEntry): DocumentEntry {
-  const address = (path: string) => (path === '' || /^https?:/.test(path) ? path : context.url(path));
+function withPictures(context: BackendContext, entry: Document): Document {
+  const address = (path: string) => path && context.url(path);
   return { ...entry, front_image: address(entry.front_image), back_image: address(entry.back_image) };
 }
 
 /** The user's documents, the card types with the user's eligibility, and the certificate-type lists. */
 export function registerDocumentsRoutes(app: FastifyInstance, context: BackendContext): void {
-  const front = solidPng(120, 80, [70, 130, 180]);
-  const back = solidPng(120, 80, [160, 110, 60]);
-  app.get<{ Params: { id: string; side: string } }>('/document_pictures/:id/:side', async (request, reply) =>
-    reply.type('image/png').send(request.params.side.startsWith('back') ? back : front),
-  );
-
   app.post(api('jobsites/user'), async (request, reply) => {
     if (!context.requireUser(request, reply)) return reply;
     const body = context.body(request, reply, ['user_id']);
     if (!body) return reply;
-    const certificates = context.world.cards.documents
+    const certificates = context.world.documents
       .filter((d) => d.user_id === Number(body.user_id))
       .map((d) => withPictures(context, d));
     return { status: 'OK', success: { certificates } };
