@@ -9,7 +9,6 @@ import { MyApp } from './app.component';
 import { ConfigurationService } from './config/configuration.service';
 import { BiometricKind } from './platform/biometric';
 import { DeviceStore } from './platform/device-store';
-import { provideInactivityMonitor } from './providers/inactivity/inactivity-watch';
 import { Events } from './platform/events';
 import { UserProvider } from './providers/user/user.provider';
 import { UtilProvider } from './providers/util/util.provider';
@@ -31,7 +30,7 @@ describe('MyApp start-up', () => {
   /** Starts the app over a store holding `stored`; `device` makes it run as the Android app. */
   async function start(stored: Record<string, unknown>, { device = false, os = 'android' } = {}) {
     fakes = createFakes();
-    TestBed.configureTestingModule({ providers: [...provideTestApp(fakes), ...provideInactivityMonitor()] });
+    TestBed.configureTestingModule({ providers: provideTestApp(fakes) });
     backend = TestBed.inject(HttpTestingController);
     api = TestBed.inject(ConfigurationService).API_URL;
     const store = TestBed.inject(DeviceStore);
@@ -346,7 +345,7 @@ describe('MyApp shell', () => {
   async function start(stored: Record<string, unknown>, { device = false, connection = 'wifi' } = {}) {
     fakes = createFakes();
     fakes.network.type = connection;
-    TestBed.configureTestingModule({ providers: [...provideTestApp(fakes), ...provideInactivityMonitor()] });
+    TestBed.configureTestingModule({ providers: provideTestApp(fakes) });
     TestBed.inject(TranslateService).setTranslation('en', {
       Logout: 'Logout',
       logout_msg: 'Do you want to Log Out?',

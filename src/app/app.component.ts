@@ -1,5 +1,4 @@
 import { AfterViewInit, Component, NgZone, inject, viewChild } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -12,7 +11,7 @@ import { MenuState } from './menu/menu-state';
 import { SideMenuComponent } from './menu/side-menu.component';
 import { SignOut } from './menu/sign-out';
 import { LoginRecord } from './models/login-record';
-import { pushRoute } from './models/notifications';
+import { pushRoute } from './models/push-route';
 import { AppInfoService } from './platform/app-info';
 import { BiometricService } from './platform/biometric';
 import { DeviceStore } from './platform/device-store';
@@ -27,6 +26,7 @@ import { NavigationService, ScreenParams } from './providers/navigation/navigati
 import { NetworkProvider } from './providers/network/network.provider';
 import { Service } from './providers/service/service';
 import { UserProvider } from './providers/user/user.provider';
+import { OverlayControllers } from './providers/util/overlay-controllers';
 import { UtilProvider } from './providers/util/util.provider';
 import { ScreenName } from './screens';
 
@@ -55,7 +55,7 @@ export class MyApp extends Service implements AfterViewInit {
   private readonly store = inject(DeviceStore);
   private readonly platform = inject(Platform);
   private readonly menu = inject(MenuController);
-  private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly biometric = inject(BiometricService);
   private readonly systemBars = inject(SystemBarsService);
   private readonly appInfo = inject(AppInfoService);
@@ -267,7 +267,7 @@ export class MyApp extends Service implements AfterViewInit {
   /** The menu's Logout: asks first. */
   async Exit(): Promise<void> {
     const t = (key: string) => this.util.getTranslation(key);
-    const alert = await this.alerts.create({
+    const alert = await this.overlays.alert({
       header: `${t('Logout')}?`,
       message: t('logout_msg'),
       buttons: [
@@ -375,6 +375,8 @@ export class MyApp extends Service implements AfterViewInit {
     if (run?.closed) return;
     this.rootPage = name;
     await this.navigation.setRoot(name, params);
+    // The first screen is up: the overlays' code is fetched now, before a screen needs it.
+    this.overlays.preload();
   }
 
   private async readCartCount(): Promise<void> {
@@ -405,7 +407,7 @@ export class MyApp extends Service implements AfterViewInit {
     await this.platform.ready();
     const sensor = await this.biometric.kind();
     if (sensor !== 'finger' && sensor !== 'face') return;
-    const alert = await this.alerts.create({
+    const alert = await this.overlays.alert({
       header: this.util.getTranslation('touch_id_title'),
       message: this.util.getTranslation('touch_id_subtitle'),
       buttons: [

@@ -1,15 +1,12 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
-import { PhotoViewerComponent } from '../../components/photo-viewer/photo-viewer.component';
 import { ApiReply, ReplyError, replyMessages } from '../../models/api-reply';
 import { AccountRole, CourseProvider, StateEntry, TrainingPartner } from '../../models/reference-lists';
 import { Service } from '../service/service';
+import { OverlayControllers } from './overlay-controllers';
 
 /** The local picture that screens put in place of a picture that failed to load. */
 export const NO_IMAGE_PLACEHOLDER = 'assets/imgs/noImage.png';
@@ -19,9 +16,7 @@ export const NO_IMAGE_PLACEHOLDER = 'assets/imgs/noImage.png';
 export class UtilProvider extends Service {
   private readonly http = inject(HttpClient);
   private readonly translate = inject(TranslateService);
-  private readonly toasts = inject(ToastController);
-  private readonly alerts = inject(AlertController);
-  private readonly loaders = inject(LoadingController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly modals = inject(ModalController);
 
   /** The code of the current language. */
@@ -49,7 +44,7 @@ export class UtilProvider extends Service {
 
   /** A toast in the middle of the screen for 1,500 ms; the caller goes on at once. */
   async presentToast(message: string): Promise<void> {
-    const toast = await this.toasts.create({ message, duration: 1500, position: 'middle' });
+    const toast = await this.overlays.toast({ message, duration: 1500, position: 'middle' });
     await toast.present();
   }
 
@@ -65,7 +60,7 @@ export class UtilProvider extends Service {
 
   /** An alert with one "Ok" button that only closes it. */
   async presentAlert(title: string, message: string): Promise<void> {
-    const alert = await this.alerts.create({
+    const alert = await this.overlays.alert({
       header: title,
       message,
       buttons: [this.getTranslation('ok')],
@@ -80,7 +75,7 @@ export class UtilProvider extends Service {
   async presentLoader(): Promise<void> {
     if (this.loaderWanted) return;
     this.loaderWanted = true;
-    const overlay = await this.loaders.create({ message: `${this.loaderText()}...` });
+    const overlay = await this.overlays.loading({ message: `${this.loaderText()}...` });
     this.loading = overlay;
     if (!this.loaderWanted) return;
     await overlay.present();
@@ -110,6 +105,8 @@ export class UtilProvider extends Service {
   async showImg(tap: Event): Promise<void> {
     const address = (tap.target as Element | null)?.getAttribute?.('src') ?? '';
     const url = !address || address === NO_IMAGE_PLACEHOLDER ? this.noImageUrl() : address;
+    // The viewer is not part of the first screen: its code loads with the first picture shown.
+    const { PhotoViewerComponent } = await import('../../components/photo-viewer/photo-viewer.component');
     const viewer = await this.modals.create({
       component: PhotoViewerComponent,
       componentProps: { url, title: '' },
