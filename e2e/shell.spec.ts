@@ -18,9 +18,10 @@ const WORKER = ['Home', 'Dashboard', 'Profile', 'Orders', 'Virtual Card', 'My Ca
 
 test('each role sees its own menu, with its name and the cart badge', async ({ page, request }) => {
   for (const [username, expected] of [
-    ['worker', [...WORKER, 'Rate Us', 'Logout']],
-    ['manager', [...WORKER.slice(0, 6), 'Job Site List', 'QR Scanner', 'Support', 'Rate Us', 'Logout']],
-    ['inspector', ['Home', 'Profile', 'QR Scanner', 'Support', 'Rate Us', 'Logout']],
+    // A phone's browser says it is Android, but only the Android app has Rate Us.
+    ['worker', [...WORKER, 'Logout']],
+    ['manager', [...WORKER.slice(0, 6), 'Job Site List', 'QR Scanner', 'Support', 'Logout']],
+    ['inspector', ['Home', 'Profile', 'QR Scanner', 'Support', 'Logout']],
   ] as const) {
     await resetBackend(request);
     await page.evaluate(() => localStorage.clear()).catch(() => undefined);

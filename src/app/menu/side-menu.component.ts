@@ -10,7 +10,6 @@ import {
   IonMenuToggle,
   IonTitle,
   IonToolbar,
-  Platform,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -76,7 +75,6 @@ const ICONS: Record<string, string> = {
 export class SideMenuComponent {
   readonly state = inject(MenuState);
   readonly user = inject(UserProvider);
-  private readonly platform = inject(Platform);
   private readonly config = inject(ConfigurationService);
 
   /** An entry that opens a screen was tapped. */
@@ -106,7 +104,8 @@ export class SideMenuComponent {
 
   entries(): MenuEntry[] {
     return menuEntries(this.state.role(), {
-      android: this.platform.is('android'),
+      // The Android app, not a browser that calls itself Android: the platform the version check found.
+      android: this.user.platform === 'android',
       customerServiceEmail: this.user.customerServiceEmail,
     });
   }

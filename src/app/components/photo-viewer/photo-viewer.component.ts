@@ -42,7 +42,7 @@ import { close } from 'ionicons/icons';
   `,
 })
 export class PhotoViewerComponent {
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   readonly url = input.required<string>();
   readonly title = input('');
 
@@ -51,6 +51,6 @@ export class PhotoViewerComponent {
   }
 
   close(): Promise<boolean> {
-    return this.modal.dismiss();
+    return this.modals.dismiss();
   }
 }

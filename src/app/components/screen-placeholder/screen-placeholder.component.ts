@@ -1,16 +1,17 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 
-/** Stands in for a screen that is not built yet: shows the screen's name and nothing else. */
+/** Stands in for a screen that is not built yet: shows the screen's name, and a back control when pushed. */
 @Component({
   selector: 'app-screen-placeholder',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
   template: `
     <ion-header>
-      <ion-toolbar color="primary"
-        ><ion-title>{{ name() }}</ion-title></ion-toolbar
-      >
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-back-button text="" /></ion-buttons>
+        <ion-title>{{ name() }}</ion-title>
+      </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
       <h1>{{ name() }}</h1>

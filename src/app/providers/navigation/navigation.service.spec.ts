@@ -1,7 +1,18 @@
+import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonNav, provideIonicAngular } from '@ionic/angular';
 import { SCREENS } from '../../screens';
 import { NavigationService } from './navigation.service';
+
+/** A screen with one parameter of its own. */
+@Component({ template: '' })
+class OneParameterPage {
+  readonly fromNotification = input('');
+}
+
+/** A screen that takes no parameter, as a screen not built yet. */
+@Component({ template: '' })
+class NoParameterPage {}
 
 describe('NavigationService', () => {
   let navigation: NavigationService;
@@ -26,9 +37,15 @@ describe('NavigationService', () => {
     expect(nav.setRoot).toHaveBeenCalledWith(page, {});
   });
 
-  it('passes the parameter record to the screen', async () => {
-    await navigation.setRoot('DashboardPage', { fromNotification: 'cards' });
-    expect(nav.setRoot).toHaveBeenCalledWith(expect.anything(), { fromNotification: 'cards' });
+  it.each([
+    ['its own parameter only', OneParameterPage, { fromNotification: 'cards' }],
+    ['nothing', NoParameterPage, {}],
+  ])('passes a screen %s of the parameter record', async (_, page, passed) => {
+    vi.spyOn(SCREENS, 'DashboardPage').mockResolvedValue({ page } as never);
+    await navigation.setRoot('DashboardPage', { fromNotification: 'cards', notification: { id: 1 } });
+    await navigation.push('DashboardPage', { fromNotification: 'cards', modal: 'reserved' });
+    expect(nav.setRoot).toHaveBeenCalledWith(page, passed);
+    expect(nav.push).toHaveBeenCalledWith(page, passed);
   });
 
   it('loads a screen again after its download failed', async () => {

@@ -1,8 +1,11 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { Injectable, Type, inject, reflectComponentType } from '@angular/core';
 import { IonNav, ModalController, ModalOptions, PopoverController, PopoverOptions } from '@ionic/angular';
 import { SCREENS, ScreenName } from '../../screens';
 
-/** The parameter record a screen is opened with; each entry reaches the screen's input of that name. */
+/**
+ * The parameter record a screen is opened with; each entry reaches the screen's input of that name. An
+ * entry the screen declares no input for is left out (a screen not built yet takes none).
+ */
 export type ScreenParams = Record<string, unknown>;
 
 /**
@@ -22,12 +25,14 @@ export class NavigationService {
   }
 
   async push(name: ScreenName, params: ScreenParams = {}): Promise<void> {
-    await this.stack().push(await this.load(name), params);
+    const page = await this.load(name);
+    await this.stack().push(page, inputsOf(page, params));
   }
 
   /** Replaces the whole stack with the screen. */
   async setRoot(name: ScreenName, params: ScreenParams = {}): Promise<void> {
-    await this.stack().setRoot(await this.load(name), params);
+    const page = await this.load(name);
+    await this.stack().setRoot(page, inputsOf(page, params));
   }
 
   async pop(): Promise<void> {
@@ -49,10 +54,11 @@ export class NavigationService {
     params: ScreenParams = {},
     options: Omit<ModalOptions, 'component' | 'componentProps'> = {},
   ): Promise<HTMLIonModalElement> {
+    const page = await this.load(name);
     const modal = await this.modals.create({
       ...options,
-      component: await this.load(name),
-      componentProps: params,
+      component: page,
+      componentProps: inputsOf(page, params),
     });
     await modal.present();
     return modal;
@@ -65,10 +71,11 @@ export class NavigationService {
     event?: Event,
     options: Omit<PopoverOptions, 'component' | 'componentProps' | 'event'> = {},
   ): Promise<HTMLIonPopoverElement> {
+    const page = await this.load(name);
     const popover = await this.popovers.create({
       ...options,
-      component: await this.load(name),
-      componentProps: params,
+      component: page,
+      componentProps: inputsOf(page, params),
       event,
     });
     await popover.present();
@@ -95,4 +102,10 @@ export class NavigationService {
     if (!this.nav) throw new Error('The navigation stack is not attached yet');
     return this.nav;
   }
+}
+
+/** The entries of `params` that the page declares as inputs (by their public names). */
+function inputsOf(page: Type<unknown>, params: ScreenParams): ScreenParams {
+  const inputs = new Set(reflectComponentType(page)?.inputs.map((input) => input.templateName) ?? []);
+  return Object.fromEntries(Object.entries(params).filter(([key]) => inputs.has(key)));
 }
