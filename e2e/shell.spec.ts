@@ -50,20 +50,30 @@ test('sign-out after "Yes" returns to the sign-in screen, and a reload does not 
 
 test('the menu scan opens the scanned worker card, or says why not', async ({ page }) => {
   await signInToHome(page, 'manager');
+  /** Scans from the menu; resolves once the menu has opened again, which the tap on its entry closed. */
   const scan = async (outcome: object) => {
     await page.evaluate((next) => (window.__e2eScan = next as never), outcome);
     await openMenu(page);
+    const reopened = page.evaluate(
+      () =>
+        new Promise<void>((opened) =>
+          document.addEventListener('ionDidOpen', () => opened(), { once: true }),
+        ),
+    );
     await menu(page).getByText('QR Scanner').click();
+    return reopened;
   };
 
-  await scan({ cancelled: true });
+  const reopened = scan({ cancelled: true });
   await expect(page.getByText('QR scanning cancelled.')).toBeVisible();
+  await reopened;
   await expect(menu(page).getByText('QR Scanner')).toBeVisible();
 
-  await scan({ cancelled: false, text: `${API}/verify?bm9ib2R5` });
+  const again = scan({ cancelled: false, text: `${API}/verify?bm9ib2R5` });
   await expect(page.getByText('Scanned QR code is incorrect.')).toBeVisible();
+  await again;
 
-  await scan({ cancelled: false, text: `${API}/verify?MTAx` });
+  void scan({ cancelled: false, text: `${API}/verify?MTAx` });
   await expect(
     page.locator('app-card-holder-info').getByRole('heading', { name: 'CardHolderInfoPage' }),
   ).toBeVisible();
