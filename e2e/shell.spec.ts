@@ -50,30 +50,38 @@ test('sign-out after "Yes" returns to the sign-in screen, and a reload does not 
 
 test('the menu scan opens the scanned worker card, or says why not', async ({ page }) => {
   await signInToHome(page, 'manager');
-  /** Scans from the menu; resolves once the menu has opened again, which the tap on its entry closed. */
   const scan = async (outcome: object) => {
     await page.evaluate((next) => (window.__e2eScan = next as never), outcome);
     await openMenu(page);
-    const reopened = page.evaluate(
-      () =>
-        new Promise<void>((opened) =>
-          document.addEventListener('ionDidOpen', () => opened(), { once: true }),
-        ),
-    );
     await menu(page).getByText('QR Scanner').click();
-    return reopened;
   };
+  /** Resolves once the menu has opened again: the tap on its entry closes it first. */
+  const menuReopened = () =>
+    page.evaluate(() => {
+      const menuElement = document.querySelector('ion-menu')!;
+      return new Promise<void>((opened) =>
+        menuElement.addEventListener(
+          'ionWillClose',
+          () => {
+            menuElement.addEventListener('ionDidOpen', () => opened(), { once: true });
+          },
+          { once: true },
+        ),
+      );
+    });
 
-  const reopened = scan({ cancelled: true });
+  let reopened = menuReopened();
+  await scan({ cancelled: true });
   await expect(page.getByText('QR scanning cancelled.')).toBeVisible();
   await reopened;
   await expect(menu(page).getByText('QR Scanner')).toBeVisible();
 
-  const again = scan({ cancelled: false, text: `${API}/verify?bm9ib2R5` });
+  reopened = menuReopened();
+  await scan({ cancelled: false, text: `${API}/verify?bm9ib2R5` });
   await expect(page.getByText('Scanned QR code is incorrect.')).toBeVisible();
-  await again;
+  await reopened;
 
-  void scan({ cancelled: false, text: `${API}/verify?MTAx` });
+  await scan({ cancelled: false, text: `${API}/verify?MTAx` });
   await expect(
     page.locator('app-card-holder-info').getByRole('heading', { name: 'Willa Worker' }),
   ).toBeVisible();
