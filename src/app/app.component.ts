@@ -248,6 +248,6 @@ export class MyApp extends Service implements AfterViewInit {
   private applyLanguage(code: string): void {
     this.translate.setFallbackLang(code);
     this.translate.use(code);
-    applyDocumentLanguage(this.document, code);
+    void applyDocumentLanguage(this.document, code);
   }
 }
