@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import { CapacitorRatingService, StoreIds, storePage } from './rating';
+import { CapacitorRatingService } from './rating';
+import { StoreIds, storePage } from './store-page';
 
 const IDS: StoreIds = { iosAppId: '1450000000', androidPackageId: 'com.vantreo.app' };
 

@@ -1,22 +1,9 @@
 import { Injectable } from '@angular/core';
 import { InAppReview } from '@capacitor-community/in-app-review';
 import { Capacitor } from '@capacitor/core';
+import type { StoreIds } from './store-page';
 
-/** The app's identifiers in the two phone stores. */
-export interface StoreIds {
-  /** The numeric identifier in the iOS store. */
-  iosAppId: string;
-  /** The package identifier in the Android store. */
-  androidPackageId: string;
-}
-
-/** The app's page in the store of the platform, where the user can rate it; none off the phone. */
-export function storePage(platform: string, ids: StoreIds): string | null {
-  if (platform === 'android') return `market://details?id=${encodeURIComponent(ids.androidPackageId)}`;
-  if (platform === 'ios')
-    return `itms-apps://itunes.apple.com/app/id${encodeURIComponent(ids.iosAppId)}?action=write-review`;
-  return null;
-}
+export type { StoreIds } from './store-page';
 
 /** The phone store's rating prompt. */
 export abstract class RatingService {
@@ -30,6 +17,8 @@ export class CapacitorRatingService extends RatingService {
     try {
       await this.prompt();
     } catch {
+      // Loaded only when needed: it stays out of the first screen's code.
+      const { storePage } = await import('./store-page');
       const page = storePage(Capacitor.getPlatform(), ids);
       if (page) this.openOutside(page);
     }
