@@ -1,5 +1,6 @@
 import { formatBackendDate } from './backend-date';
 import { ScreenName } from '../screens';
+import { replyText } from './api-reply';
 
 /** A screen to open: made the root, or pushed over the current one. */
 export interface ScreenRoute {
@@ -47,7 +48,7 @@ export class Notifications {
     const entry = new Notifications();
     const id = source['id'];
     entry.id = typeof id === 'number' || typeof id === 'string' ? id : null;
-    entry.text = source['text'] === null || source['text'] === undefined ? '' : String(source['text']);
+    entry.text = replyText(source['text']);
     entry.noti_type = typeof source['noti_type'] === 'string' ? source['noti_type'] : null;
     entry.link = source['link'] ?? null;
     entry.certificates_additional_id = source['certificates_additional_id'] ?? null;
