@@ -55,12 +55,17 @@ test('the menu scan opens the scanned worker card, or says why not', async ({ pa
     await menu(page).getByText('QR Scanner').click();
   };
 
+  // The entry closes the menu, and a cancel or a refusal gives it back once it has closed: the user
+  // waits for it to stand open again (a trial tap waits until it is shown and still).
+  const menuGivenBack = () => menu(page).getByRole('button', { name: 'QR Scanner' }).click({ trial: true });
+
   await scan({ cancelled: true });
   await expect(page.getByText('QR scanning cancelled.')).toBeVisible();
-  await expect(menu(page).getByText('QR Scanner')).toBeVisible();
+  await menuGivenBack();
 
   await scan({ cancelled: false, text: `${API}/verify?bm9ib2R5` });
   await expect(page.getByText('Scanned QR code is incorrect.')).toBeVisible();
+  await menuGivenBack();
 
   await scan({ cancelled: false, text: `${API}/verify?MTAx` });
   await expect(

@@ -70,9 +70,35 @@ describe('MenuScan', () => {
     }
     expect(overlays.toasts).toEqual([toast]);
     await vi.waitFor(() => expect(overlays.loaders).toEqual({ shown: 1, dismissed: 1 }));
-    expect(openMenu).toHaveBeenCalledTimes(reopened ? 1 : 0);
+    await vi.waitFor(() => expect(openMenu).toHaveBeenCalledTimes(reopened ? 1 : 0));
     expect(fakes.navigation.calls).toEqual([]);
   });
+
+  it.each<[string, object]>([
+    ['a cancel', { cancelled: true }],
+    ['a refusal', { cancelled: false, text: 'MTAx' }],
+  ])(
+    '%s answering while the menu is still closing gives the menu back once it has closed',
+    async (_, outcome) => {
+      // The menu as Ionic keeps it: while it moves, it refuses to open.
+      const element = document.createElement('ion-menu');
+      const menu = { moving: true, open: false };
+      const controller = TestBed.inject(MenuController);
+      vi.spyOn(controller, 'get').mockResolvedValue(element as HTMLIonMenuElement);
+      vi.spyOn(controller, 'isAnimating').mockImplementation(async () => menu.moving);
+      vi.spyOn(controller, 'isOpen').mockImplementation(async () => menu.open);
+      openMenu.mockImplementation(async () => (menu.open = !menu.moving));
+      fakes.scanner.next = outcome as never;
+
+      await scan();
+      if ('text' in outcome) http.expectOne(api + 'scan').flush({ status: 'error' });
+      await vi.waitFor(() => expect(overlays.toasts).toHaveLength(1));
+      menu.moving = false;
+      element.dispatchEvent(new CustomEvent('ionDidClose'));
+
+      await vi.waitFor(() => expect(menu.open).toBe(true));
+    },
+  );
 
   it('a scanner that cannot run shows nothing', async () => {
     fakes.scanner.next = { failed: true };

@@ -34,30 +34,31 @@ export function provideInactivityMonitor(): (Provider | EnvironmentProviders)[] 
 }
 
 /**
- * The automatic sign-out after inactivity, for a user who signed in without "keep me logged in". It is
- * armed at most once per run, and what it sets up then stays for the rest of the run.
+ * The automatic sign-out after inactivity. The monitor runs from the first "watchIdle" of the run; a
+ * countdown that ends signs out the user signed in at that moment, and only when that user's own sign-in
+ * was made without "keep me logged in" (the stored choice is read then, not when the watch started).
  */
 @Injectable({ providedIn: 'root' })
 export class InactivityWatch {
   private readonly idle = inject(Idle);
   private readonly store = inject(DeviceStore);
   private readonly document = inject(DOCUMENT);
-  private started = false;
+  private signOut: (() => void) | null = null;
   private endTapListener: (() => void) | null = null;
 
   /**
-   * Starts the monitor (the first call of the run only). It listens to it only when a login record is
-   * stored now and "keep me logged in" is stored as false; `signOut` then runs at the end of a countdown,
-   * provided a login record is still stored.
+   * Runs the monitor, listening to it from the first call of the run on; `signOut` runs at the end of a
+   * countdown while a login record is stored and "keep me logged in" is stored as false. Each sign-in
+   * calls it (through "watchIdle"): a countdown that ended stops the monitor, and the next sign-in starts
+   * it again.
    */
   async arm(signOut: () => void): Promise<void> {
-    if (this.started) return;
-    this.started = true;
-    this.idle.watch();
-    if (!(await this.store.get('loginData'))) return;
-    if ((await this.store.get('keep_me_login')) !== false) return;
-    this.idle.onIdleStart.subscribe(() => this.listenForTap());
-    this.idle.onTimeout.subscribe(() => void this.onTimeout(signOut));
+    if (!this.signOut) {
+      this.idle.onIdleStart.subscribe(() => this.listenForTap());
+      this.idle.onTimeout.subscribe(() => void this.onTimeout());
+    }
+    this.signOut = signOut;
+    if (!this.idle.isRunning()) this.idle.watch();
   }
 
   /** The countdown has started: the first tap anywhere starts the watch over. */
@@ -75,7 +76,8 @@ export class InactivityWatch {
     };
   }
 
-  private async onTimeout(signOut: () => void): Promise<void> {
-    if (await this.store.get('loginData')) signOut();
+  private async onTimeout(): Promise<void> {
+    const signedIn = (await this.store.get('loginData')) !== null;
+    if (signedIn && (await this.store.get('keep_me_login')) === false) this.signOut?.();
   }
 }
