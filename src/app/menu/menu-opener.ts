@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 
@@ -7,38 +8,43 @@ const ATTEMPTS = 3;
 const LONGEST_ANIMATION_MS = 1000;
 
 /**
- * Opens the side menu, also right after it was told to close: a menu still closing refuses to open,
- * so the opening waits for the running animation to end and tries again.
+ * Opens the side menu, also right after it was told to close (the tap on a menu entry closes it): an
+ * opening asked for while the menu still moves is dropped by Ionic, so it is asked again once the
+ * running animation has ended.
  */
 @Injectable({ providedIn: 'root' })
 export class MenuOpener {
   private readonly menu = inject(MenuController);
+  private readonly document = inject(DOCUMENT);
 
   /** Resolves true once the menu is open. */
   async open(): Promise<boolean> {
     for (let attempt = 0; attempt < ATTEMPTS; attempt++) {
-      await this.animationEnded();
-      if ((await this.menu.open()) || (await this.menu.isOpen())) return true;
+      // Listening before asking, so an animation that ends meanwhile is not missed.
+      const ended = this.animationEnd();
+      try {
+        if (await this.menu.open()) return true;
+        if (!(await this.menu.isAnimating())) return this.menu.isOpen();
+        await ended.promise;
+      } finally {
+        ended.stop();
+      }
     }
     return false;
   }
 
-  /** Waits while the menu opens or closes; at once when it is still. */
-  private async animationEnded(): Promise<void> {
-    const menu = await this.menu.get();
-    if (!menu) return;
+  /** The end of the menu's running animation (its close or its open). */
+  private animationEnd(): { promise: Promise<void>; stop: () => void } {
     let done!: () => void;
-    const ended = new Promise<void>((resolve) => (done = resolve));
-    // Listening before asking, so an animation that ends meanwhile is not missed.
-    menu.addEventListener('ionDidClose', done);
-    menu.addEventListener('ionDidOpen', done);
+    const promise = new Promise<void>((resolve) => (done = resolve));
     const fallback = setTimeout(done, LONGEST_ANIMATION_MS);
-    try {
-      if (await this.menu.isAnimating()) await ended;
-    } finally {
+    this.document.addEventListener('ionDidClose', done);
+    this.document.addEventListener('ionDidOpen', done);
+    const stop = () => {
       clearTimeout(fallback);
-      menu.removeEventListener('ionDidClose', done);
-      menu.removeEventListener('ionDidOpen', done);
-    }
+      this.document.removeEventListener('ionDidClose', done);
+      this.document.removeEventListener('ionDidOpen', done);
+    };
+    return { promise, stop };
   }
 }

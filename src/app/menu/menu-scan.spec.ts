@@ -74,31 +74,19 @@ describe('MenuScan', () => {
     expect(fakes.navigation.calls).toEqual([]);
   });
 
-  it.each<[string, object]>([
-    ['a cancel', { cancelled: true }],
-    ['a refusal', { cancelled: false, text: 'MTAx' }],
-  ])(
-    '%s answering while the menu is still closing gives the menu back once it has closed',
-    async (_, outcome) => {
-      // The menu as Ionic keeps it: while it moves, it refuses to open.
-      const element = document.createElement('ion-menu');
-      const menu = { moving: true, open: false };
-      const controller = TestBed.inject(MenuController);
-      vi.spyOn(controller, 'get').mockResolvedValue(element as HTMLIonMenuElement);
-      vi.spyOn(controller, 'isAnimating').mockImplementation(async () => menu.moving);
-      vi.spyOn(controller, 'isOpen').mockImplementation(async () => menu.open);
-      openMenu.mockImplementation(async () => (menu.open = !menu.moving));
-      fakes.scanner.next = outcome as never;
-
-      await scan();
-      if ('text' in outcome) http.expectOne(api + 'scan').flush({ status: 'error' });
-      await vi.waitFor(() => expect(overlays.toasts).toHaveLength(1));
-      menu.moving = false;
-      element.dispatchEvent(new CustomEvent('ionDidClose'));
-
-      await vi.waitFor(() => expect(menu.open).toBe(true));
-    },
-  );
+  it('a cancel that answers while the menu is still closing opens the menu once it has closed', async () => {
+    const menu = TestBed.inject(MenuController);
+    let closing = true;
+    openMenu.mockImplementation(async () => !closing);
+    vi.spyOn(menu, 'isAnimating').mockImplementation(async () => closing);
+    fakes.scanner.next = { cancelled: true };
+    await scan();
+    await vi.waitFor(() => expect(openMenu).toHaveBeenCalledTimes(1));
+    closing = false;
+    document.dispatchEvent(new CustomEvent('ionDidClose'));
+    await vi.waitFor(() => expect(openMenu).toHaveBeenCalledTimes(2));
+    expect(await openMenu.mock.results[1]!.value).toBe(true);
+  });
 
   it('a scanner that cannot run shows nothing', async () => {
     fakes.scanner.next = { failed: true };

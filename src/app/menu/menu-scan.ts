@@ -48,6 +48,7 @@ export class MenuScan {
   private refuse(key: string): void {
     void this.util.dismissLoader();
     void this.util.toastKey(key);
+    // The tap on the entry closed the menu, which may still be closing.
     void this.menu.open();
   }
 }

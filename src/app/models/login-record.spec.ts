@@ -69,8 +69,12 @@ describe('loginRecordFromSignIn', () => {
     });
   });
 
-  it('stores null contact fields for an account without a training partner', () => {
-    const record = loginRecordFromSignIn({ ...success, partner: null });
+  it.each([
+    ['no training partner', null],
+    ['a partner without contact', {}],
+    ['a partner whose contact is the empty text', { email: '', phone: '' }],
+  ])('stores null contact fields for %s', (_, partner) => {
+    const record = loginRecordFromSignIn({ ...success, partner });
     expect(record.customerServiceEmail).toBeNull();
     expect(record.customerServicePhone).toBeNull();
   });

@@ -51,16 +51,16 @@ export function signInToken(success: SignInSuccess | null | undefined): string |
   return token === '' ? null : token;
 }
 
-/** A contact field: its text, or null when absent or not a text. */
+/** A contact field: its text, or null when absent, empty or not a text (no contact counts as none). */
 function contact(value: unknown): string | null {
-  const text = replyText(value);
-  return text === '' && typeof value !== 'string' ? null : text;
+  return replyText(value) || null;
 }
 
 /**
  * The record that a sign-in stores, from the reply's `success`, its fields in the order they are written.
  * The registration's automatic sign-in stores it without `height` and `eye_color`. Without a training
- * partner the contact fields are null, so the side menu keeps its Logout entry.
+ * partner the contact fields are null, so the side menu keeps its Logout entry; so is a contact field that
+ * arrives as the empty text.
  */
 export function loginRecordFromSignIn(success: SignInSuccess, { registration = false } = {}): LoginRecord {
   const user = success.user ?? {};
