@@ -27,7 +27,13 @@ export function registerQrRoutes(app: FastifyInstance, context: BackendContext):
     return {
       status: 'OK',
       success: {
-        user: { first_name: worker.first_name, last_name: worker.last_name },
+        user: {
+          id: worker.id,
+          first_name: worker.first_name,
+          last_name: worker.last_name,
+          email: worker.email,
+          image: worker.profile_url,
+        },
         profile_url: worker.profile_url || context.url(`user_resources/${worker.id}/profilepic.img`),
         qr_url: await qrPicture(worker),
         status: active,

@@ -20,4 +20,5 @@ export const SETTINGS: Settings = {
   BIOMETRIC_CLIENT_SECRET: 'vantreos',
   REVERSE_GEOCODING_URL: `${BACKEND}geo/`,
   DOB_STAFF_EMAIL_DOMAIN: 'buildings.nyc.gov',
+  CSV_UPLOAD_URL: `${BACKEND}csv/upload`,
 };

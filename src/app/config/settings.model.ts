@@ -32,4 +32,6 @@ export interface Settings {
   REVERSE_GEOCODING_URL: string;
   /** The e-mail domain that building-department staff must register with. */
   DOB_STAFF_EMAIL_DOMAIN: string;
+  /** Where the CSV import screen uploads its file (multipart form data, no token). */
+  CSV_UPLOAD_URL: string;
 }
