@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ConfigurationService } from '../config/configuration.service';
 import { recordOverlays } from '../../testing/overlays';
@@ -46,7 +46,7 @@ describe('MenuScan', () => {
     expect(fakes.navigation.calls).toEqual([
       { how: 'push', name: 'CardHolderInfoPage', params: { data: holder } },
     ]);
-    expect(overlays.loaders).toEqual({ shown: 1, dismissed: 1 });
+    await vi.waitFor(() => expect(overlays.loaders).toEqual({ shown: 1, dismissed: 1 }));
     expect(TestBed.inject(MenuScan).scannedCode).toBe(text);
     expect(openMenu).not.toHaveBeenCalled();
   });
@@ -69,7 +69,7 @@ describe('MenuScan', () => {
       else request.flush(reply);
     }
     expect(overlays.toasts).toEqual([toast]);
-    expect(overlays.loaders).toEqual({ shown: 1, dismissed: 1 });
+    await vi.waitFor(() => expect(overlays.loaders).toEqual({ shown: 1, dismissed: 1 }));
     expect(openMenu).toHaveBeenCalledTimes(reopened ? 1 : 0);
     expect(fakes.navigation.calls).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { formatBackendDate } from './backend-date';
 import { ScreenName } from '../screens';
 
 /** A screen to open: made the root, or pushed over the current one. */
@@ -117,24 +117,5 @@ export function pushRoute(notiType: unknown): ScreenRoute {
  * unreadable value shows as empty.
  */
 export function notificationDate(value: unknown): string {
-  const date = backendDateTime(value);
-  return date ? format(date, "dd MMM, yyyy 'at' hh:mm aaa") : '';
-}
-
-/**
- * "YYYY-MM-DD" and "YYYY-MM-DD HH:MM[:SS]" are local times; a text with a zone ("…Z", "+02:00") is read
- * in that zone.
- */
-function backendDateTime(value: unknown): Date | null {
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  const local = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?(?:\.\d+)?)?$/.exec(text);
-  if (local) {
-    const [, y, mo, d, h = '0', mi = '0', s = '0'] = local;
-    const date = new Date(+y, +mo - 1, +d, +h, +mi, +s);
-    return date.getMonth() === +mo - 1 && date.getDate() === +d ? date : null;
-  }
-  if (!/^\d{4}-\d{2}-\d{2}T.*(Z|[+-]\d{2}:?\d{2})$/.test(text)) return null;
-  const zoned = new Date(text);
-  return isNaN(zoned.getTime()) ? null : zoned;
+  return formatBackendDate(value, "dd MMM, yyyy 'at' hh:mm aaa");
 }

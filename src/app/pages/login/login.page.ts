@@ -1,18 +1,16 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  AlertController,
-  IonButton,
-  IonButtons,
-  IonCheckbox,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonToolbar,
-  MenuController,
-} from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff, fingerPrint, language } from 'ionicons/icons';
@@ -25,6 +23,7 @@ import { PushService } from '../../platform/push';
 import { NavigationService } from '../../providers/navigation/navigation.service';
 import { QRProvider } from '../../providers/qr/qr.provider';
 import { UserProvider } from '../../providers/user/user.provider';
+import { TapGuard } from '../../providers/util/tap-guard';
 import { UtilProvider } from '../../providers/util/util.provider';
 
 /** Sign-in with a user name or e-mail address and a password. */
@@ -58,6 +57,7 @@ export class LoginPage implements OnInit {
   private readonly user = inject(UserProvider);
   private readonly qr = inject(QRProvider);
   private readonly util = inject(UtilProvider);
+  private readonly taps = inject(TapGuard);
 
   readonly username = signal('');
   readonly password = signal('');
@@ -65,8 +65,6 @@ export class LoginPage implements OnInit {
   readonly remember = signal(false);
   readonly showTouchId = signal(false);
   readonly showPassword = signal(false);
-  /** A sign-in is under way: a second tap sends nothing. */
-  private signingIn = false;
 
   constructor() {
     addIcons({ eye, eyeOff, fingerPrint, language });
@@ -136,13 +134,10 @@ export class LoginPage implements OnInit {
       void this.util.toastKey('ent_valid_user');
       return;
     }
-    if (this.signingIn) return;
-    this.signingIn = true;
     await this.util.presentLoader();
     this.user.userLogin(this.username(), this.password(), this.user.platform, this.user.version).subscribe({
-      next: (reply) => void this.onSignInReply(reply).finally(() => (this.signingIn = false)),
+      next: (reply) => void this.onSignInReply(reply),
       error: () => {
-        this.signingIn = false;
         void this.util.dismissLoader();
         void this.util.toastKey('went_wrong');
       },
@@ -156,9 +151,15 @@ export class LoginPage implements OnInit {
       return;
     }
     const success = reply.success;
+    // The form stays untappable from the accepted sign-in until the next screen is shown.
+    const release = this.taps.hold();
     this.user.token = `Bearer ${success.token ?? ''}`;
     this.fetchStatesAndQrCode();
     void this.util.dismissLoader();
+    await this.letIn(success).finally(release);
+  }
+
+  private async letIn(success: SignInSuccess): Promise<void> {
     this.user.profile_image = success.profile_url ?? this.user.profile_image;
     void this.push.addTag('customer_id', String(success.user?.id ?? ''));
     await this.store.set('loginData', loginRecordFromSignIn(success));
