@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, ModalController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { JobSite } from '../../models/job-site';
 import { Events } from '../../platform/events';
 import { PageTest, setUpPageTest } from '../../../testing/page-test-bed';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { JobSite } from '../../models/job-site';
 import { Events } from '../../platform/events';
 import { PageTest, setUpPageTest } from '../../../testing/page-test-bed';
