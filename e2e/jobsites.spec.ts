@@ -22,8 +22,12 @@ async function siteAction(page: Page, site: string, entry: string): Promise<void
   await list(page)
     .getByRole('button', { name: `More: ${site}` })
     .click();
-  await page.locator('app-popover').getByText(entry, { exact: true }).click();
-  await expect(page.locator('app-popover')).toBeHidden();
+  const popover = page.locator('app-popover');
+  // A tap while the popover is still opening does nothing (one tap per opening): tap again, as a person would.
+  await expect(async () => {
+    if (await popover.isVisible()) await popover.getByText(entry, { exact: true }).click({ timeout: 2000 });
+    await expect(popover).toBeHidden({ timeout: 2000 });
+  }).toPass();
 }
 
 test('a manager adds a site with a cropped photo, renames it and deletes it', async ({ page }) => {
@@ -78,4 +82,38 @@ test('a site without a name is not sent, and Close leaves the list as it was', a
   await form(page).getByRole('button', { name: 'Close', exact: true }).last().click();
   await expect(form(page)).toBeHidden();
   await expect(list(page).locator('ion-card')).toHaveCount(2);
+});
+
+test("a manager opens a site's workers and building card, the permits page, and removes a worker", async ({
+  page,
+}) => {
+  await managerSites(page);
+  await siteNamed(page, 'Hudson Yards Tower').click();
+  const site = page.locator('app-user-list');
+  await expect(site.getByRole('banner').getByText('Hudson Yards Tower')).toBeVisible();
+  await expect(site.getByText('500 West 33rd St Manhattan')).toBeVisible();
+  await expect(site.getByText('Workers', { exact: true })).toBeVisible();
+  await expect(site.getByText('Willa Worker')).toBeVisible();
+  await expect(site.getByText('welder@vantreo.example')).toBeVisible();
+
+  // The city's permits page of the building's BIN opens in the browser.
+  const permits = page.waitForEvent('popup');
+  await site.getByRole('button', { name: 'DOB Permits 3' }).click();
+  const records = await permits;
+  await expect(records.getByRole('heading', { name: 'Permits of BIN 1089123' })).toBeVisible();
+  await records.close();
+
+  await site.getByRole('button', { name: 'Remove Wes Welder' }).click();
+  const question = page.getByRole('alertdialog');
+  await expect(question.getByText('Do you really want to remove this worker?')).toBeVisible();
+  await question.getByRole('button', { name: 'Yes' }).click();
+  await expect(site.getByText('Wes Welder')).toHaveCount(0);
+  await expect(site.getByText('Willa Worker')).toBeVisible();
+
+  // A site without building records and without workers.
+  await site.getByRole('button', { name: 'back' }).click();
+  await siteNamed(page, 'Atlantic Ave Lofts').click();
+  const lofts = page.locator('app-user-list');
+  await expect(lofts.getByText('No workers here')).toBeVisible();
+  await expect(lofts.getByText('DOB Permits')).toHaveCount(0);
 });
