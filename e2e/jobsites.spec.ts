@@ -23,9 +23,11 @@ async function siteAction(page: Page, site: string, entry: string): Promise<void
     .getByRole('button', { name: `More: ${site}` })
     .click();
   const popover = page.locator('app-popover');
+  const choice = popover.getByText(entry, { exact: true });
+  await expect(choice).toBeVisible();
   // A tap while the popover is still opening does nothing (one tap per opening): tap again, as a person would.
   await expect(async () => {
-    if (await popover.isVisible()) await popover.getByText(entry, { exact: true }).click({ timeout: 2000 });
+    if (await choice.isVisible()) await choice.click({ timeout: 2000 });
     await expect(popover).toBeHidden({ timeout: 2000 });
   }).toPass();
 }
@@ -116,4 +118,61 @@ test("a manager opens a site's workers and building card, the permits page, and 
   const lofts = page.locator('app-user-list');
   await expect(lofts.getByText('No workers here')).toBeVisible();
   await expect(lofts.getByText('DOB Permits')).toHaveCount(0);
+});
+
+test('a manager finds a worker by name and birth date and adds the worker to a site', async ({ page }) => {
+  await managerSites(page);
+  await siteAction(page, 'Atlantic Ave Lofts', 'Add Worker');
+  const search = page.locator('app-add-worker');
+  await search.getByRole('textbox', { name: 'First Name' }).fill('ana');
+  await search.getByRole('textbox', { name: 'Last Name' }).fill('Rigger');
+  await search.getByLabel('Birth Date').fill('1992-11-03');
+  await expect(search.getByText('1992/11/03')).toBeVisible();
+  await search.getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(search.getByText('Search Results')).toBeVisible();
+  await search.getByText('ana Rigger').click();
+
+  const add = page.locator('app-add-using-scanner');
+  await expect(add.getByText('rigger@vantreo.example')).toBeVisible();
+  await expect(add.getByRole('button', { name: 'Select Jobsite, Atlantic Ave Lofts' })).toBeVisible();
+  await add.getByRole('button', { name: 'Add Worker' }).click();
+  await expect(toast(page, 'ana Rigger added to Atlantic Ave Lofts.')).toBeVisible();
+  await expect(add).toBeHidden();
+  await siteNamed(page, 'Atlantic Ave Lofts').click();
+  await expect(page.locator('app-user-list').getByText('ana Rigger')).toBeVisible();
+
+  // A worker who is on the site already: the add is refused and the search results stay.
+  await page.locator('app-user-list').getByRole('button', { name: 'Add Worker' }).click();
+  await search.getByRole('textbox', { name: 'First Name' }).fill('ana');
+  await search.getByRole('button', { name: 'Search', exact: true }).click();
+  await search.getByText('ana Rigger').click();
+  await add.getByRole('button', { name: 'Add Worker' }).click();
+  await expect(toast(page, 'This user is already added to same job site.')).toBeVisible();
+  await expect(add).toBeHidden();
+  await expect(search.getByText('ana Rigger')).toBeVisible();
+});
+
+test("a manager browses a building's complaints and violations and opens a complaint's page", async ({
+  page,
+}) => {
+  await managerSites(page);
+  await siteNamed(page, 'Hudson Yards Tower').click();
+  await page.locator('app-user-list').getByRole('button', { name: 'Complaints 2' }).click();
+  const complaints = page.locator('app-complaints');
+  await expect(complaints.getByRole('row', { name: '1449877 4B 11/02/2018 CLOSED' })).toBeVisible();
+  const opened = page.waitForEvent('popup');
+  await complaints.getByRole('row', { name: '1450321 05 01/15/2019 ACTIVE' }).click();
+  const record = await opened;
+  await expect(record.getByRole('heading', { name: 'Complaint 1450321' })).toBeVisible();
+  await record.close();
+
+  await complaints.getByRole('button', { name: 'back' }).click();
+  await page.locator('app-user-list').getByRole('button', { name: 'Violations DOB 1' }).click();
+  await page
+    .locator('app-violations')
+    .getByRole('row', { name: /110518LL629100412/ })
+    .click();
+  const violation = page.locator('app-violation');
+  await expect(violation.getByText('FAILURE TO FILE BOILER INSPECTION')).toBeVisible();
+  await expect(violation.getByText('1P4321')).toBeVisible();
 });

@@ -7,7 +7,7 @@ import { Service } from '../service/service';
 
 /** A worker as the job-site replies describe one. */
 export interface SiteWorker {
-  id?: number | string;
+  id?: number | string | null;
   first_name?: string | null;
   last_name?: string | null;
   email?: string | null;
