@@ -184,7 +184,7 @@ export interface JobsiteWorld {
   birthDates: Map<number, string>;
   nextSiteId: number;
   /** The CSV files received, by name. */
-  csvUploads: { name: string; size: number }[];
+  csvUploads: { name: string; size: number; type: string; token: boolean }[];
 }
 
 /** Workers that a safety manager can find and add to a site. */

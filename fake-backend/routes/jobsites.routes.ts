@@ -230,7 +230,14 @@ export function registerJobsitesRoutes(app: FastifyInstance, context: BackendCon
     const name = part && /filename="([^"]*)"/.exec(part)?.[1];
     if (!part || !name) return response.code(422).send({ status: 'error', error: 'No file was sent.' });
     const content = part.slice(part.indexOf('\r\n\r\n') + 4).replace(/\r\n$/, '');
-    jobsites().csvUploads.push({ name, size: Buffer.byteLength(content, 'latin1') });
+    jobsites().csvUploads.push({
+      name,
+      size: Buffer.byteLength(content, 'latin1'),
+      type: /content-type:\s*([^\r\n]+)/i.exec(part)?.[1] ?? '',
+      token: request.headers.authorization !== undefined,
+    });
     return { status: 'OK', success: `${name} imported.` };
   });
+  // What the tests read back: the CSV files received, and whether a token came with them.
+  app.get('/__test/csv-uploads', async () => jobsites().csvUploads);
 }

@@ -7,6 +7,7 @@ import { AppInfoService } from '../app/platform/app-info';
 import { BiometricService } from '../app/platform/biometric';
 import { BrowserService } from '../app/platform/browser';
 import { CameraService } from '../app/platform/camera';
+import { FilePickerService } from '../app/platform/file-picker';
 import { NetworkService } from '../app/platform/network';
 import { PlainStorage } from '../app/platform/plain-storage';
 import { ProtectedStorage } from '../app/platform/protected-storage';
@@ -20,6 +21,7 @@ import { FakeAppInfoService } from './fake-app-info';
 import { FakeBiometricService } from './fake-biometric';
 import { FakeBrowserService } from './fake-browser';
 import { FakeCameraService } from './fake-camera';
+import { FakeFilePickerService } from './fake-file-picker';
 import { FakeNavigationService } from './fake-navigation';
 import { FakeNetworkService } from './fake-network';
 import { FakePushService } from './fake-push';
@@ -38,6 +40,7 @@ export function createFakes() {
     biometric: new FakeBiometricService(),
     scanner: new FakeScannerService(),
     camera: new FakeCameraService(),
+    filePicker: new FakeFilePickerService(),
     network: new FakeNetworkService(),
     browser: new FakeBrowserService(),
     appInfo: new FakeAppInfoService(),
@@ -66,6 +69,7 @@ export function provideTestApp(fakes: TestFakes = createFakes()): (Provider | En
     { provide: BiometricService, useValue: fakes.biometric },
     { provide: ScannerService, useValue: fakes.scanner },
     { provide: CameraService, useValue: fakes.camera },
+    { provide: FilePickerService, useValue: fakes.filePicker },
     { provide: NetworkService, useValue: fakes.network },
     { provide: BrowserService, useValue: fakes.browser },
     { provide: AppInfoService, useValue: fakes.appInfo },

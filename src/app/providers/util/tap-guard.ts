@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, OnDestroy, inject } from '@angular/core';
 
 /**
  * One request per tap, for every screen: while a hold is open, no tap reaches any control, so a control
@@ -23,12 +23,18 @@ import { Injectable, inject } from '@angular/core';
  * opened once by `NavigationService`.
  */
 @Injectable({ providedIn: 'root' })
-export class TapGuard {
+export class TapGuard implements OnDestroy {
   private readonly holds = new Set<symbol>();
+  private readonly view = inject(DOCUMENT).defaultView;
 
   constructor() {
     // Capture phase on the window: runs before any control's own listener, whatever the control.
-    inject(DOCUMENT).defaultView?.addEventListener('click', this.onTap, true);
+    this.view?.addEventListener('click', this.onTap, true);
+  }
+
+  /** A guard that is gone holds nothing back (tests make one per test in the same window). */
+  ngOnDestroy(): void {
+    this.view?.removeEventListener('click', this.onTap, true);
   }
 
   /** Whether taps are held back now. */
