@@ -86,7 +86,7 @@ test('a site without a name is not sent, and Close leaves the list as it was', a
   await expect(list(page).locator('ion-card')).toHaveCount(2);
 });
 
-test("a manager opens a site's workers and building card, the permits page, and removes a worker", async ({
+test("a manager opens a site's workers and building card, a worker's card, the permits page, and removes a worker", async ({
   page,
 }) => {
   await managerSites(page);
@@ -97,6 +97,14 @@ test("a manager opens a site's workers and building card, the permits page, and 
   await expect(site.getByText('Workers', { exact: true })).toBeVisible();
   await expect(site.getByText('Willa Worker')).toBeVisible();
   await expect(site.getByText('welder@vantreo.example')).toBeVisible();
+
+  // The worker's card, over the site, and closed again.
+  await site.getByText('Willa Worker').click();
+  const card = page.locator('app-card-holder-info');
+  await expect(card.getByRole('heading', { name: 'Willa Worker' })).toBeVisible();
+  await card.getByRole('button', { name: 'Close' }).click();
+  await expect(card).toHaveCount(0);
+  await expect(site.getByText('Willa Worker')).toBeVisible();
 
   // The city's permits page of the building's BIN opens in the browser.
   const permits = page.waitForEvent('popup');

@@ -35,10 +35,45 @@ export interface Account {
   profile_url: string;
   /** The review of the profile picture, or null when there is none. */
   profile_pictures: { status: string; reason: string } | null;
+  /** Whether the account's SST card is active (a valid OSHA card is on file). */
+  card_active: boolean;
+  /** The account's SST card, or null when none was issued. */
+  sst_card: SstCard | null;
+}
+
+export interface SstCard {
+  card_number: string;
+  /** The card type's name. */
+  name: string;
+  created_at: string;
+  expire: string | null;
+}
+
+/** An uploaded training document, in the form the back end sends it. */
+export interface Document {
+  id: number;
+  user_id: number;
+  certificate: { name: string; group_type: string; doc_type: string; completion_date: string | null };
+  front_image: string;
+  back_image: string;
+  provder_id: number | null;
+  cert_id: string | null;
+  instructor_fname: string | null;
+  instructor_lname: string | null;
+  created_at: string;
+  updated_at: string;
+  certificate_type_id: number;
+  expires: string | null;
+  rejection_reasons: { reason: string } | null;
+  status: 'pending' | 'edited' | 'approved' | 'rejected';
+  upload: string | null;
+  upload_id: number | null;
 }
 
 export interface World {
   accounts: Account[];
+  /** Every account's uploaded documents; pictures are paths under the back end's address. */
+  documents: Document[];
   partners: Partner[];
   roles: { id: number; display_name: string }[];
   states: { id: number; name: string }[];
@@ -86,13 +121,26 @@ function account(id: number, username: string, role: Role, extra: Partial<Accoun
     upload_key: `key-${id}`,
     profile_url: '',
     profile_pictures: null,
+    card_active: false,
+    sst_card: null,
     ...extra,
   };
 }
 
 export function createWorld(): World {
   const accounts = [
-    account(101, 'worker', 'student', { first_name: 'Willa', middle_name: 'J', last_name: 'Worker' }),
+    account(101, 'worker', 'student', {
+      first_name: 'Willa',
+      middle_name: 'J',
+      last_name: 'Worker',
+      card_active: true,
+      sst_card: {
+        card_number: 'SST-4521-0101',
+        name: 'Worker SST Card',
+        created_at: '2021-01-05',
+        expire: '2026-01-05',
+      },
+    }),
     account(102, 'newworker', 'student', {
       status: 'inactive',
       first_name: '',
@@ -116,9 +164,24 @@ export function createWorld(): World {
     ...SITE_WORKERS.map(({ id, username, first_name, last_name }) =>
       account(id, username, 'student', { first_name, last_name }),
     ),
+    // A worker whose card is disabled: no OSHA card on file.
+    account(107, 'dana', 'student', {
+      first_name: 'Dana',
+      last_name: 'Disabled',
+      company: 'Harbor Steel',
+      sst_card: {
+        card_number: 'SST-7780-0107',
+        name: 'Worker SST Card',
+        created_at: '2020-03-02',
+        expire: '2025-03-02',
+      },
+    }),
+    // A worker with an OSHA card who has no SST card yet.
+    account(108, 'nico', 'student', { first_name: 'Nico', last_name: 'Nocard', card_active: true }),
   ];
   return {
     accounts,
+    documents: createDocuments(),
     partners: PARTNERS.map((p) => ({ ...p })),
     roles: [
       { id: 2, display_name: 'Individual' },
@@ -189,9 +252,9 @@ export interface JobsiteWorld {
 
 /** Workers that a safety manager can find and add to a site. */
 const SITE_WORKERS = [
-  { id: 107, username: 'builder', first_name: 'Bo', last_name: 'Builder', birth: '1988-06-12' },
-  { id: 108, username: 'rigger', first_name: 'ana', last_name: 'Rigger', birth: '1992-11-03' },
-  { id: 109, username: 'welder', first_name: 'Wes', last_name: 'Welder', birth: '1979-02-28' },
+  { id: 111, username: 'builder', first_name: 'Bo', last_name: 'Builder', birth: '1988-06-12' },
+  { id: 112, username: 'rigger', first_name: 'ana', last_name: 'Rigger', birth: '1992-11-03' },
+  { id: 113, username: 'welder', first_name: 'Wes', last_name: 'Welder', birth: '1979-02-28' },
 ];
 
 const HUDSON_YARDS: BuildingDetails = {
@@ -323,11 +386,78 @@ function createJobsiteWorld(): JobsiteWorld {
       }),
     ],
     workers: new Map([
-      [1, [101, 109]],
+      [1, [101, 113]],
       [2, []],
     ]),
     birthDates: new Map(SITE_WORKERS.map((w) => [w.id, w.birth])),
     nextSiteId: 3,
     csvUploads: [],
   };
+}
+function document(
+  id: number,
+  user_id: number,
+  certificate: Document['certificate'],
+  certificate_type_id: number,
+  extra: Partial<Document> = {},
+): Document {
+  return {
+    id,
+    user_id,
+    certificate,
+    front_image: `user_resources/${user_id}/documents/${id}-front.png`,
+    back_image: '',
+    provder_id: null,
+    cert_id: null,
+    instructor_fname: null,
+    instructor_lname: null,
+    created_at: '2021-01-04 10:15:00',
+    updated_at: '2021-01-04 10:15:00',
+    certificate_type_id,
+    expires: null,
+    rejection_reasons: null,
+    status: 'approved',
+    upload: null,
+    upload_id: null,
+    ...extra,
+  };
+}
+
+const PHOTO_ID = { name: 'Photo ID', group_type: 'Other', doc_type: 'PhotoId', completion_date: null };
+
+function createDocuments(): Document[] {
+  return [
+    document(501, 101, PHOTO_ID, 1, { back_image: 'user_resources/101/documents/501-back.png' }),
+    document(
+      502,
+      101,
+      {
+        name: 'OSHA 30-Hour Construction',
+        group_type: 'Other',
+        doc_type: 'Osha Card',
+        completion_date: '2020-12-11',
+      },
+      85,
+      {
+        back_image: 'user_resources/101/documents/502-back.png',
+        cert_id: '12345678901',
+        instructor_fname: 'Olga',
+        instructor_lname: 'Osha',
+        expires: '2021-06-05',
+      },
+    ),
+    document(
+      503,
+      101,
+      {
+        name: 'Fall Prevention 8-Hour',
+        group_type: 'SST',
+        doc_type: 'SST Course',
+        completion_date: '2020-12-18',
+      },
+      41,
+      { provder_id: 11 },
+    ),
+    document(504, 108, PHOTO_ID, 1),
+  ];
 }

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, OnDestroy, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 
 /**
  * One request per tap, for every screen: while a hold is open, no tap reaches any control, so a control
@@ -23,18 +23,15 @@ import { Injectable, OnDestroy, inject } from '@angular/core';
  * opened once by `NavigationService`.
  */
 @Injectable({ providedIn: 'root' })
-export class TapGuard implements OnDestroy {
+export class TapGuard {
   private readonly holds = new Set<symbol>();
-  private readonly view = inject(DOCUMENT).defaultView;
 
   constructor() {
     // Capture phase on the window: runs before any control's own listener, whatever the control.
-    this.view?.addEventListener('click', this.onTap, true);
-  }
-
-  /** A guard that is gone holds nothing back (tests make one per test in the same window). */
-  ngOnDestroy(): void {
-    this.view?.removeEventListener('click', this.onTap, true);
+    const window = inject(DOCUMENT).defaultView;
+    window?.addEventListener('click', this.onTap, true);
+    // The window outlives the injector in unit tests, where each test has its own guard.
+    inject(DestroyRef).onDestroy(() => window?.removeEventListener('click', this.onTap, true));
   }
 
   /** Whether taps are held back now. */
