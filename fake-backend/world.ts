@@ -87,6 +87,8 @@ export interface World {
   storeVersion: { version: string; isException?: boolean };
   /** The safety managers' job sites, their workers and the city's records of their buildings. */
   jobsites: JobsiteWorld;
+  /** Card types, card requests and orders (below). */
+  cards: DocumentsWorld;
 }
 
 export const DEMO_PASSWORD = 'Passw0rd!';
@@ -181,7 +183,7 @@ export function createWorld(): World {
   ];
   return {
     accounts,
-    documents: createDocuments(),
+    documents: [...createDocuments(), ...dashboardDocuments()],
     partners: PARTNERS.map((p) => ({ ...p })),
     roles: [
       { id: 2, display_name: 'Individual' },
@@ -203,6 +205,7 @@ export function createWorld(): World {
     nextId: 200,
     storeVersion: { version: '1.0.0' },
     jobsites: createJobsiteWorld(),
+    cards: createDocumentsWorld(),
   };
 }
 
@@ -460,4 +463,236 @@ function createDocuments(): Document[] {
     ),
     document(504, 108, PHOTO_ID, 1),
   ];
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Card types, card requests and orders, and the worker's documents in every review state: the
+// dashboard and the Orders screen.
+
+/** A worker's state for one required document type. */
+export type RuleState = 'green' | 'yellow' | 'red';
+
+/** One SST card type, its price and its requirements (groups of document types, alternatives). */
+export interface CardType {
+  id: number;
+  name: string;
+  amount: string;
+  /** 0 once the card type is no longer offered. */
+  status: number;
+  rule_groups: string[][];
+}
+
+/** The demo worker's standing for each card type: whether it is met, and each rule's state. */
+export interface CardStanding {
+  upload_status: boolean | null;
+  rules: Record<string, RuleState>;
+}
+
+export interface CardRequestEntry {
+  id: number;
+  user_id: number;
+  card_id: number;
+  eligibility_status: string;
+  add_to_cart: number;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface OrderEntry {
+  id: number;
+  user_id: number;
+  card_orders: { name: string; order_id: number }[];
+  /** Null until the signed card has been uploaded and accepted. */
+  ordered_card: { id: number; card_number: string } | null;
+  paid: string;
+  status: string;
+  payment_status: string;
+  order_type: string;
+  cart: string;
+  commision_id: number | null;
+  track_no: string | null;
+  date: string;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface DocumentsWorld {
+  cardTypes: CardType[];
+  /** By account id; an account without one meets no card type and misses every document. */
+  standings: Map<number, Record<number, CardStanding>>;
+  /** The courses counted for card type 4, by account id. */
+  electives: Map<number, Record<string, boolean | number>>;
+  cardRequests: CardRequestEntry[];
+  orders: OrderEntry[];
+  certificateTypes: {
+    osha: { id: number; name: string; group_type: string }[];
+    dob: { id: number; name: string; group_type: string }[];
+    sst: { id: number; name: string; group_type: string }[];
+  };
+  nextRequestId: number;
+}
+
+const WORKER = 101;
+
+/** The demo worker's documents besides the approved ones above: pending, edited, rejected, one-sided. */
+function dashboardDocuments(): Document[] {
+  return [
+    document(
+      511,
+      WORKER,
+      { name: 'OSHA 10-Hour', group_type: 'Other', doc_type: 'Osha Card', completion_date: '2020-05-20' },
+      86,
+      {
+        back_image: `user_resources/${WORKER}/documents/511-back.png`,
+        cert_id: 'AB123456789',
+        instructor_fname: 'Ivy',
+        instructor_lname: 'Instructor',
+        expires: '2021-03-05',
+        status: 'pending',
+      },
+    ),
+    document(512, WORKER, PHOTO_ID, 1, {
+      back_image: `user_resources/${WORKER}/documents/512-back.png`,
+      cert_id: '',
+      status: 'rejected',
+      rejection_reasons: { reason: 'The picture is blurred.' },
+    }),
+    document(
+      513,
+      WORKER,
+      { name: '4 Hour Supported Scaffold', group_type: 'DOB', doc_type: 'DOB', completion_date: null },
+      91,
+      {
+        back_image: `user_resources/${WORKER}/documents/513-back.png`,
+        cert_id: '',
+        expires: '2024-11-30',
+        status: 'edited',
+      },
+    ),
+    document(
+      514,
+      WORKER,
+      { name: 'Rigging Basics', group_type: 'Other', doc_type: 'Other', completion_date: '2021-08-09' },
+      60,
+      { cert_id: '', expires: '2027-08-09' },
+    ),
+  ];
+}
+
+function order(id: number, card: string, extra: Partial<OrderEntry>): OrderEntry {
+  return {
+    id,
+    user_id: WORKER,
+    card_orders: [{ name: card, order_id: id }],
+    ordered_card: null,
+    paid: '45.00',
+    status: 'Completed',
+    payment_status: 'paid',
+    order_type: 'one_time',
+    cart: '',
+    commision_id: null,
+    track_no: null,
+    date: '2020-07-01 10:00:00',
+    created_at: '2020-07-01 10:00:00',
+    updated_at: '2020-07-02 10:00:00',
+    ...extra,
+  };
+}
+
+export function createDocumentsWorld(): DocumentsWorld {
+  const met = (upload_status: boolean | null, rules: Record<string, RuleState>): CardStanding => ({
+    upload_status,
+    rules,
+  });
+  return {
+    cardTypes: [
+      { id: 1, name: 'Temporary SST Card', amount: '25.00', status: 1, rule_groups: [['OSHA 10-Hour']] },
+      {
+        id: 2,
+        name: 'Limited SST Card',
+        amount: '35.00',
+        status: 1,
+        rule_groups: [['OSHA 10-Hour', 'Photo ID']],
+      },
+      {
+        id: 3,
+        name: 'Site Safety Training Card',
+        amount: '45.00',
+        status: 1,
+        rule_groups: [['OSHA 30-Hour Construction', 'Fall Prevention']],
+      },
+      {
+        id: 4,
+        name: 'SST Supervisor Card',
+        amount: '65.00',
+        status: 1,
+        rule_groups: [
+          ['OSHA 30-Hour Construction', 'Photo ID'],
+          ['OSHA 10-Hour', 'Fall Prevention'],
+          ['4 Hour Supported Scaffold'],
+        ],
+      },
+      { id: 5, name: 'Fire Guard Card', amount: '30.00', status: 0, rule_groups: [['Fire Guard Course']] },
+      { id: 6, name: 'Crane Signal Card', amount: '55.00', status: 1, rule_groups: [] },
+    ],
+    standings: new Map([
+      [
+        WORKER,
+        {
+          1: met(true, { 'OSHA 10-Hour': 'green' }),
+          2: met(false, { 'OSHA 10-Hour': 'green', 'Photo ID': 'red' }),
+          3: met(true, { 'OSHA 30-Hour Construction': 'green', 'Fall Prevention': 'green' }),
+          4: met(false, {
+            'OSHA 30-Hour Construction': 'green',
+            'Photo ID': 'red',
+            'OSHA 10-Hour': 'yellow',
+            'Fall Prevention': 'green',
+            '4 Hour Supported Scaffold': 'yellow',
+          }),
+          5: met(false, { 'Fire Guard Course': 'red' }),
+          6: met(null, {}),
+        },
+      ],
+    ]),
+    electives: new Map([
+      [
+        WORKER,
+        {
+          eight_Hour_Chapter_33_Site_Safety: true,
+          four_Hour_Supported_Scaffold: false,
+          two_Hour_site_safety: true,
+          general_elective_count: 1,
+          total_geCount: 3,
+          special_elective_count: 2,
+          total_seCount: 2,
+        },
+      ],
+    ]),
+    cardRequests: [],
+    orders: [
+      order(5000, 'Temporary SST Card', {
+        paid: '25.00',
+        ordered_card: { id: 1, card_number: 'SST-0005000' },
+        date: '2020-03-01 10:00:00',
+        created_at: '2020-03-01 10:00:00',
+      }),
+      order(5001, 'Limited SST Card', { status: 'Pending', payment_status: 'pending', paid: '35.00' }),
+      order(5002, 'Site Safety Training Card', {}),
+    ],
+    certificateTypes: {
+      osha: [
+        { id: 85, name: 'OSHA 10-Hour', group_type: 'OSHA' },
+        { id: 86, name: 'OSHA 30-Hour Construction', group_type: 'OSHA' },
+      ],
+      dob: [
+        { id: 91, name: '4 Hour Supported Scaffold', group_type: 'DOB' },
+        { id: 92, name: '8 Hour Chapter 33 Site Safety', group_type: 'DOB' },
+      ],
+      sst: [
+        { id: 101, name: 'Fall Prevention', group_type: 'SST' },
+        { id: 102, name: 'Site Safety Plan', group_type: 'SST-GE' },
+      ],
+    },
+    nextRequestId: 900,
+  };
 }
