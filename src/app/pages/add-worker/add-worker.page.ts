@@ -139,13 +139,7 @@ export class AddWorkerPage {
   async add(): Promise<void> {
     await this.util.presentLoader();
     this.users
-      .addUser({
-        first_name: this.fname(),
-        middle_name: '',
-        last_name: this.lname(),
-        email: '',
-        bdate: this.bdate(),
-      })
+      .addUser({ fname: this.fname(), mname: '', lname: this.lname(), email: '', bdate: this.bdate() })
       .subscribe({
         next: (reply) => {
           void this.util.dismissLoader();
