@@ -184,3 +184,21 @@ test("a manager browses a building's complaints and violations and opens a compl
   await expect(violation.getByText('FAILURE TO FILE BOILER INSPECTION')).toBeVisible();
   await expect(violation.getByText('1P4321')).toBeVisible();
 });
+
+test("a manager adds a worker by the QR code of the worker's card", async ({ page }) => {
+  await managerSites(page);
+  await siteAction(page, 'Hudson Yards Tower', 'Add Worker');
+  const search = page.locator('app-add-worker');
+  // The scanner reads Bo Builder's card: the worker code is the Base64 text of the number 111.
+  await page.evaluate(
+    () => (window.__e2eScan = { cancelled: false, text: 'https://vantreo.example/verify?MTEx' }),
+  );
+  await search.getByRole('button', { name: 'Add Using QR Code' }).click();
+  const add = page.locator('app-add-using-scanner');
+  await expect(add.getByText('Bo Builder')).toBeVisible();
+  await expect(add.getByRole('button', { name: 'Select Jobsite, Hudson Yards Tower' })).toBeVisible();
+  await add.getByRole('button', { name: 'Add Worker' }).click();
+  await expect(toast(page, 'Bo Builder added to Hudson Yards Tower.')).toBeVisible();
+  await siteNamed(page, 'Hudson Yards Tower').click();
+  await expect(page.locator('app-user-list').getByText('Bo Builder')).toBeVisible();
+});
