@@ -1,19 +1,17 @@
 import { DOCUMENT } from '@angular/common';
-import { AfterViewInit, Component, NgZone, inject, viewChild } from '@angular/core';
+import { AfterViewInit, Component, Injector, NgZone, inject, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { MENU_PAGES } from './menu/menu-entries';
-import { MenuScan } from './menu/menu-scan';
 import { MenuState } from './menu/menu-state';
 import { SideMenuComponent } from './menu/side-menu.component';
-import { SignOut } from './menu/sign-out';
 import { LoginRecord } from './models/login-record';
 import { pushRoute } from './models/push-route';
 import { DeviceStore } from './platform/device-store';
-import { Events, EventHandler } from './platform/events';
+import { Events } from './platform/events';
 import { hasNativeLayer, isCordovaAvailable } from './platform/native-layer';
 import { PushData, PushService } from './platform/push';
 import { RatingService } from './platform/rating';
@@ -53,8 +51,7 @@ export class MyApp extends Service implements AfterViewInit {
   private readonly push = inject(PushService);
   private readonly rating = inject(RatingService);
   private readonly inactivity = inject(InactivityWatch);
-  private readonly signOut = inject(SignOut);
-  private readonly menuScan = inject(MenuScan);
+  private readonly injector = inject(Injector);
   private readonly zone = inject(NgZone);
   private readonly startUp = inject(StartUp);
   private readonly document = inject(DOCUMENT);
@@ -79,7 +76,7 @@ export class MyApp extends Service implements AfterViewInit {
     setTimeout(() => void this.startUp.offerBiometricSignIn(), 3000);
     this.events.subscribe('login', () => void this.onLoginEvent());
     this.events.subscribe('profile', () => this.menuState.showNewPicture());
-    this.events.subscribe('watchIdle', this.onWatchIdle);
+    this.events.subscribe('watchIdle', () => void this.watchMethod());
     this.events.subscribe('language', (code) => void this.onLanguage(String(code)));
     this.subscribeMenuEvents();
   }
@@ -130,8 +127,10 @@ export class MyApp extends Service implements AfterViewInit {
     });
   }
 
-  scanCode(): Promise<void> {
-    return this.menuScan.scanCode();
+  async scanCode(): Promise<void> {
+    // Loaded on the first scan or sign-out: the first screen needs neither.
+    const { MenuScan } = await import('./menu/menu-scan');
+    return this.injector.get(MenuScan).scanCode();
   }
 
   /** The menu's Logout: asks first. */
@@ -150,14 +149,14 @@ export class MyApp extends Service implements AfterViewInit {
 
   /** Signs out; only the back end's "OK" ends on the sign-in screen. */
   async logOut(): Promise<void> {
-    if (!(await this.signOut.run())) return;
+    const { SignOut } = await import('./menu/sign-out');
+    if (!(await this.injector.get(SignOut).run())) return;
     void this.navigate(MENU_PAGES.loginPage);
     this.startUp.loggedIn = false;
   }
 
-  /** The first "watchIdle" of the run arms the automatic sign-out; later ones do nothing. */
+  /** "watchIdle" (each sign-in): the automatic sign-out watches the user signed in now. */
   watchMethod(): Promise<void> {
-    this.events.unsubscribe('watchIdle', this.onWatchIdle);
     return this.inactivity.arm(() => void this.logOut());
   }
 
@@ -188,8 +187,6 @@ export class MyApp extends Service implements AfterViewInit {
     this.startUp.rootPage = route.name;
     await this.navigation.setRoot(route.name, route.params);
   }
-
-  private readonly onWatchIdle: EventHandler = () => void this.watchMethod();
 
   private subscribeMenuEvents(): void {
     this.events.subscribe('cartItemChanged', (count) => this.menuState.cartCount.set(Number(count) || 0));
