@@ -226,7 +226,7 @@ export class DopaymentPage implements OnInit, AfterViewInit {
         { acceptCreditCards: false },
       );
       const result = await this.paypal.renderSinglePaymentUI({
-        amount: String(cartTotal(items)),
+        amount: String(this.total()),
         currency: 'USD',
         shortDescription: items[0]?.name ?? '',
         intent: 'Pay',
