@@ -2,9 +2,9 @@ import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
-  afterNextRender,
+  AfterViewInit,
+  OnDestroy,
   computed,
   inject,
   input,
@@ -53,14 +53,13 @@ const AUTO_BOX = 0.8;
   templateUrl: './crop-img.page.html',
   styleUrl: './crop-img.page.scss',
 })
-export class CropImgPage {
+export class CropImgPage implements AfterViewInit, OnDestroy {
   private readonly modals = inject(ModalController);
   private readonly user = inject(UserProvider);
   private readonly content = viewChild.required(IonContent);
   private readonly cropperView = viewChild(ImageCropperComponent);
   private readonly area = viewChild.required<ElementRef<HTMLElement>>('area');
   private readonly document = inject(DOCUMENT);
-  private readonly destroyRef = inject(DestroyRef);
 
   /** The picture as the camera delivered it: a file location on Android, bare Base64 text elsewhere. */
   readonly image = input.required<string>();
@@ -91,7 +90,6 @@ export class CropImgPage {
 
   constructor() {
     addIcons({ arrowDownCircleOutline, refreshOutline, closeOutline, checkmarkOutline });
-    afterNextRender(() => this.listenToGestures());
   }
 
   /** The picture is shown (also again after a rotation): a new box over 0.8 of it, centred. */
@@ -195,17 +193,20 @@ export class CropImgPage {
    * the picture out from under the box on a drag, and resize the box on a pinch. A touch on the box
    * (while there is one) is left to the cropper, which moves and resizes it.
    */
-  private listenToGestures(): void {
+  ngAfterViewInit(): void {
     const area = this.area().nativeElement;
-    const start = (event: MouseEvent | TouchEvent) => this.gestureStart(event);
-    area.addEventListener('mousedown', start, { capture: true });
-    area.addEventListener('touchstart', start, { capture: true, passive: false });
-    this.destroyRef.onDestroy(() => {
-      area.removeEventListener('mousedown', start, { capture: true });
-      area.removeEventListener('touchstart', start, { capture: true });
-      this.stopFollowing?.();
-    });
+    area.addEventListener('mousedown', this.onGestureStart, { capture: true });
+    area.addEventListener('touchstart', this.onGestureStart, { capture: true, passive: false });
   }
+
+  ngOnDestroy(): void {
+    const area = this.area().nativeElement;
+    area.removeEventListener('mousedown', this.onGestureStart, { capture: true });
+    area.removeEventListener('touchstart', this.onGestureStart, { capture: true });
+    this.stopFollowing?.();
+  }
+
+  private readonly onGestureStart = (event: MouseEvent | TouchEvent) => this.gestureStart(event);
 
   private stopFollowing?: () => void;
 
