@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { openFromMenu, signInToHome } from './app';
+import { menuShown, openFromMenu, signInToHome } from './app';
 import { API, DEMO_PASSWORD, resetBackend, stored } from './backend';
 
 type How = 'setRoot' | 'modal';
@@ -24,6 +24,15 @@ async function workerProfile(page: Page): Promise<void> {
 }
 
 test.beforeEach(async ({ request }) => resetBackend(request));
+
+/** Every error the page writes to its console from now on. */
+function consoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return errors;
+}
 
 test('a signed-out user asks for a password-reset e-mail and lands on the sign-in screen', async ({
   page,
@@ -92,6 +101,7 @@ test('the worker changes the password in its modal and signs in with the new one
   page,
   request,
 }) => {
+  const errors = consoleErrors(page);
   await workerProfile(page);
   await page.getByRole('button', { name: 'Change Password' }).click();
 
@@ -111,15 +121,38 @@ test('the worker changes the password in its modal and signs in with the new one
     request.post(`${API}/api/login`, { data: { username: 'worker', password, platform: '', version: '' } });
   expect((await (await login('N3wPassw0rd')).json()).status).toBe('OK');
   expect((await (await login(DEMO_PASSWORD)).json()).status).toBe('error');
+  expect(errors).toEqual([]);
+});
+
+test('a 401 during the password change leaves the sign-in screen, with no modal and no menu', async ({
+  page,
+  request,
+}) => {
+  await workerProfile(page);
+  await page.getByRole('button', { name: 'Change Password' }).click();
+  const modal = page.locator('ion-modal');
+  await modal.getByLabel('Old Password').fill(DEMO_PASSWORD);
+  await modal.getByLabel('New Password', { exact: true }).fill('Typed-N3w-Secret');
+  await modal.getByLabel('Confirm New Password').fill('Typed-N3w-Secret');
+  await request.post(`${API}/__test/revoke-tokens`);
+  await modal.getByRole('button', { name: 'Submit' }).click();
+
+  await expect(page.getByRole('textbox', { name: 'Username or Email' })).toBeVisible();
+  await expect(modal).toHaveCount(0);
+  await expect(menuShown(page)).toBeHidden();
+  await expect(page.getByLabel('New Password', { exact: true })).toHaveCount(0);
+  expect(await stored(page, 'loginData')).toBeNull();
 });
 
 test('the language chooser lists English first and closes on a choice', async ({ page }) => {
+  const errors = consoleErrors(page);
   await workerProfile(page);
   await page.getByRole('button', { name: 'Language' }).click();
   const popover = page.locator('ion-popover');
   await expect(popover.getByRole('heading').first()).toHaveText('English');
   await popover.getByRole('heading', { name: 'French', exact: true }).click();
   await expect(popover).toBeHidden();
+  expect(errors).toEqual([]);
 });
 
 test('a signed-in user sees the provider contact and sends a support message', async ({ page }) => {

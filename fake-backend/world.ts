@@ -85,6 +85,10 @@ export interface World {
   nextId: number;
   /** The answer of the store-version check. */
   storeVersion: { version: string; isException?: boolean };
+  /** The safety managers' job sites, their workers and the city's records of their buildings. */
+  jobsites: JobsiteWorld;
+  /** Card types, card requests and orders (below). */
+  cards: DocumentsWorld;
 }
 
 export const DEMO_PASSWORD = 'Passw0rd!';
@@ -159,6 +163,9 @@ export function createWorld(): World {
       last_name: 'Safety',
       partner_id: 3,
     }),
+    ...SITE_WORKERS.map(({ id, username, first_name, last_name }) =>
+      account(id, username, 'student', { first_name, last_name }),
+    ),
     // A worker whose card is disabled: no OSHA card on file.
     account(107, 'dana', 'student', {
       first_name: 'Dana',
@@ -176,7 +183,7 @@ export function createWorld(): World {
   ];
   return {
     accounts,
-    documents: createDocuments(),
+    documents: [...createDocuments(), ...dashboardDocuments()],
     partners: PARTNERS.map((p) => ({ ...p })),
     roles: [
       { id: 2, display_name: 'Individual' },
@@ -197,6 +204,8 @@ export function createWorld(): World {
     unknownUsers: new Set(),
     nextId: 200,
     storeVersion: { version: '1.0.0' },
+    jobsites: createJobsiteWorld(),
+    cards: createDocumentsWorld(),
   };
 }
 
@@ -204,6 +213,190 @@ export function partnerOf(world: World, user: Account): Partner | null {
   return world.partners.find((p) => p.id === user.partner_id) ?? null;
 }
 
+// ---- Job sites, their workers and the city's building records ----------------------------------------
+
+/** One job site as the back end keeps it; `details` is the city's record of the building. */
+export interface Jobsite {
+  id: number;
+  manager_id: number;
+  name: string;
+  house_number: string | number | null;
+  street: string | null;
+  borough: string | null;
+  image: string | null;
+  created_at: string;
+  updated_at: string;
+  details: BuildingDetails | null;
+}
+
+export interface BuildingDetails {
+  buildingIdentifictaionNumber: string;
+  healthArea: string;
+  communityDistrict: string;
+  numberOfExistingStructuresOnLot: number;
+  bblTaxBlock: string;
+  bblTaxLot: string;
+  complaints: Record<string, string | null>[];
+  violations: Record<string, string | null>[];
+  ecb_violations: Record<string, string | number | null>[];
+  permits: { street_name: string; job: string }[];
+}
+
+export interface JobsiteWorld {
+  sites: Jobsite[];
+  /** Site id → the ids of the workers on it, in the order they were added. */
+  workers: Map<number, number[]>;
+  /** Worker id → birth date ("YYYY-MM-DD"), for the worker search. */
+  birthDates: Map<number, string>;
+  nextSiteId: number;
+  /** The CSV files received, by name. */
+  csvUploads: { name: string; size: number; type: string; token: boolean }[];
+}
+
+/** Workers that a safety manager can find and add to a site. */
+const SITE_WORKERS = [
+  { id: 111, username: 'builder', first_name: 'Bo', last_name: 'Builder', birth: '1988-06-12' },
+  { id: 112, username: 'rigger', first_name: 'ana', last_name: 'Rigger', birth: '1992-11-03' },
+  { id: 113, username: 'welder', first_name: 'Wes', last_name: 'Welder', birth: '1979-02-28' },
+];
+
+const HUDSON_YARDS: BuildingDetails = {
+  buildingIdentifictaionNumber: '1089123',
+  healthArea: '6400',
+  communityDistrict: '104',
+  numberOfExistingStructuresOnLot: 2,
+  bblTaxBlock: '00702',
+  bblTaxLot: '0042',
+  complaints: [
+    {
+      complaint_number: '1450321',
+      status: 'ACTIVE',
+      date_entered: '01/15/2019',
+      house_number: '500',
+      zip_code: '10001',
+      house_street: 'WEST 33 STREET',
+      bin: '1089123',
+      community_board: '104',
+      special_district: 'HY',
+      complaint_category: '05',
+      unit: 'BICYCLE',
+      disposition_date: null,
+      disposition_code: null,
+      inspection_date: '01/22/2019',
+      dobrundate: '01/23/2019 00:00:00',
+    },
+    {
+      complaint_number: '1449877',
+      status: 'CLOSED',
+      date_entered: '11/02/2018',
+      house_number: '500',
+      zip_code: '10001',
+      house_street: 'WEST 33 STREET',
+      bin: '1089123',
+      community_board: '104',
+      special_district: null,
+      complaint_category: '4B',
+      unit: 'SCFLD',
+      disposition_date: '11/09/2018',
+      disposition_code: 'I2',
+      inspection_date: '11/09/2018',
+      dobrundate: '11/10/2018 00:00:00',
+    },
+  ],
+  violations: [
+    {
+      isn_dob_bis_viol: '2389123',
+      boro: '1',
+      bin: '1089123',
+      block: '00702',
+      lot: '0042',
+      issue_date: '20181105',
+      violation_type_code: 'LL6291',
+      violation_number: '110518LL629100412',
+      house_number: '500',
+      street: 'WEST 33 STREET',
+      disposition_date: null,
+      disposition_comments: null,
+      device_number: '1P4321',
+      description: 'FAILURE TO FILE BOILER INSPECTION',
+      ecb_number: '35301234X',
+      number: 'V*110518LL629100412',
+      violation_category: 'V-DOB VIOLATION - ACTIVE',
+      violation_type: 'LL6291-LOCAL LAW 62/91 - BOILERS',
+    },
+  ],
+  ecb_violations: [
+    {
+      isn_dob_bis_extract: '1290456',
+      ecb_violation_number: '35301234X',
+      ecb_violation_status: 'RESOLVE',
+      dob_violation_number: '110518LL629100412',
+      bin: '1089123',
+      boro: '1',
+      block: '00702',
+      lot: '0042',
+      hearing_date: '20190110',
+      hearing_time: '0830',
+      served_date: '20181105',
+      issue_date: '20181101',
+      severity: 'CLASS - 2',
+      violation_type: 'CONSTRUCTION',
+      respondent_name: 'HY DEVELOPERS LLC',
+      penality_imposed: 1250,
+      amount_paid: 1250,
+      balance_due: 0,
+      hearing_status: 'IN VIOLATION',
+      certification_status: 'CERTIFICATE ACCEPTED',
+    },
+  ],
+  permits: [
+    { street_name: 'WEST 33 STREET', job: '121234567' },
+    { street_name: 'WEST 33 STREET', job: '121234568' },
+    { street_name: 'WEST 33 STREET', job: '121234569' },
+  ],
+};
+
+function createJobsiteWorld(): JobsiteWorld {
+  const site = (id: number, extra: Partial<Jobsite>): Jobsite => ({
+    id,
+    manager_id: 103,
+    name: `Site ${id}`,
+    house_number: null,
+    street: null,
+    borough: null,
+    image: null,
+    created_at: '2018-10-01 08:00:00',
+    updated_at: '2019-01-15 09:30:00',
+    details: null,
+    ...extra,
+  });
+  return {
+    sites: [
+      site(1, {
+        name: 'Hudson Yards Tower',
+        house_number: '500',
+        street: 'West 33rd St',
+        borough: 'manhattan',
+        image: 'jobsite_resources/1/picture.png',
+        details: structuredClone(HUDSON_YARDS),
+      }),
+      site(2, {
+        name: 'Atlantic Ave Lofts',
+        house_number: 120,
+        street: 'Atlantic Ave',
+        borough: 'broklyn',
+        updated_at: '2018-12-03 16:05:00',
+      }),
+    ],
+    workers: new Map([
+      [1, [101, 113]],
+      [2, []],
+    ]),
+    birthDates: new Map(SITE_WORKERS.map((w) => [w.id, w.birth])),
+    nextSiteId: 3,
+    csvUploads: [],
+  };
+}
 function document(
   id: number,
   user_id: number,
@@ -270,4 +463,236 @@ function createDocuments(): Document[] {
     ),
     document(504, 108, PHOTO_ID, 1),
   ];
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Card types, card requests and orders, and the worker's documents in every review state: the
+// dashboard and the Orders screen.
+
+/** A worker's state for one required document type. */
+export type RuleState = 'green' | 'yellow' | 'red';
+
+/** One SST card type, its price and its requirements (groups of document types, alternatives). */
+export interface CardType {
+  id: number;
+  name: string;
+  amount: string;
+  /** 0 once the card type is no longer offered. */
+  status: number;
+  rule_groups: string[][];
+}
+
+/** The demo worker's standing for each card type: whether it is met, and each rule's state. */
+export interface CardStanding {
+  upload_status: boolean | null;
+  rules: Record<string, RuleState>;
+}
+
+export interface CardRequestEntry {
+  id: number;
+  user_id: number;
+  card_id: number;
+  eligibility_status: string;
+  add_to_cart: number;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface OrderEntry {
+  id: number;
+  user_id: number;
+  card_orders: { name: string; order_id: number }[];
+  /** Null until the signed card has been uploaded and accepted. */
+  ordered_card: { id: number; card_number: string } | null;
+  paid: string;
+  status: string;
+  payment_status: string;
+  order_type: string;
+  cart: string;
+  commision_id: number | null;
+  track_no: string | null;
+  date: string;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface DocumentsWorld {
+  cardTypes: CardType[];
+  /** By account id; an account without one meets no card type and misses every document. */
+  standings: Map<number, Record<number, CardStanding>>;
+  /** The courses counted for card type 4, by account id. */
+  electives: Map<number, Record<string, boolean | number>>;
+  cardRequests: CardRequestEntry[];
+  orders: OrderEntry[];
+  certificateTypes: {
+    osha: { id: number; name: string; group_type: string }[];
+    dob: { id: number; name: string; group_type: string }[];
+    sst: { id: number; name: string; group_type: string }[];
+  };
+  nextRequestId: number;
+}
+
+const WORKER = 101;
+
+/** The demo worker's documents besides the approved ones above: pending, edited, rejected, one-sided. */
+function dashboardDocuments(): Document[] {
+  return [
+    document(
+      511,
+      WORKER,
+      { name: 'OSHA 10-Hour', group_type: 'Other', doc_type: 'Osha Card', completion_date: '2020-05-20' },
+      86,
+      {
+        back_image: `user_resources/${WORKER}/documents/511-back.png`,
+        cert_id: 'AB123456789',
+        instructor_fname: 'Ivy',
+        instructor_lname: 'Instructor',
+        expires: '2021-03-05',
+        status: 'pending',
+      },
+    ),
+    document(512, WORKER, PHOTO_ID, 1, {
+      back_image: `user_resources/${WORKER}/documents/512-back.png`,
+      cert_id: '',
+      status: 'rejected',
+      rejection_reasons: { reason: 'The picture is blurred.' },
+    }),
+    document(
+      513,
+      WORKER,
+      { name: '4 Hour Supported Scaffold', group_type: 'DOB', doc_type: 'DOB', completion_date: null },
+      91,
+      {
+        back_image: `user_resources/${WORKER}/documents/513-back.png`,
+        cert_id: '',
+        expires: '2024-11-30',
+        status: 'edited',
+      },
+    ),
+    document(
+      514,
+      WORKER,
+      { name: 'Rigging Basics', group_type: 'Other', doc_type: 'Other', completion_date: '2021-08-09' },
+      60,
+      { cert_id: '', expires: '2027-08-09' },
+    ),
+  ];
+}
+
+function order(id: number, card: string, extra: Partial<OrderEntry>): OrderEntry {
+  return {
+    id,
+    user_id: WORKER,
+    card_orders: [{ name: card, order_id: id }],
+    ordered_card: null,
+    paid: '45.00',
+    status: 'Completed',
+    payment_status: 'paid',
+    order_type: 'one_time',
+    cart: '',
+    commision_id: null,
+    track_no: null,
+    date: '2020-07-01 10:00:00',
+    created_at: '2020-07-01 10:00:00',
+    updated_at: '2020-07-02 10:00:00',
+    ...extra,
+  };
+}
+
+export function createDocumentsWorld(): DocumentsWorld {
+  const met = (upload_status: boolean | null, rules: Record<string, RuleState>): CardStanding => ({
+    upload_status,
+    rules,
+  });
+  return {
+    cardTypes: [
+      { id: 1, name: 'Temporary SST Card', amount: '25.00', status: 1, rule_groups: [['OSHA 10-Hour']] },
+      {
+        id: 2,
+        name: 'Limited SST Card',
+        amount: '35.00',
+        status: 1,
+        rule_groups: [['OSHA 10-Hour', 'Photo ID']],
+      },
+      {
+        id: 3,
+        name: 'Site Safety Training Card',
+        amount: '45.00',
+        status: 1,
+        rule_groups: [['OSHA 30-Hour Construction', 'Fall Prevention']],
+      },
+      {
+        id: 4,
+        name: 'SST Supervisor Card',
+        amount: '65.00',
+        status: 1,
+        rule_groups: [
+          ['OSHA 30-Hour Construction', 'Photo ID'],
+          ['OSHA 10-Hour', 'Fall Prevention'],
+          ['4 Hour Supported Scaffold'],
+        ],
+      },
+      { id: 5, name: 'Fire Guard Card', amount: '30.00', status: 0, rule_groups: [['Fire Guard Course']] },
+      { id: 6, name: 'Crane Signal Card', amount: '55.00', status: 1, rule_groups: [] },
+    ],
+    standings: new Map([
+      [
+        WORKER,
+        {
+          1: met(true, { 'OSHA 10-Hour': 'green' }),
+          2: met(false, { 'OSHA 10-Hour': 'green', 'Photo ID': 'red' }),
+          3: met(true, { 'OSHA 30-Hour Construction': 'green', 'Fall Prevention': 'green' }),
+          4: met(false, {
+            'OSHA 30-Hour Construction': 'green',
+            'Photo ID': 'red',
+            'OSHA 10-Hour': 'yellow',
+            'Fall Prevention': 'green',
+            '4 Hour Supported Scaffold': 'yellow',
+          }),
+          5: met(false, { 'Fire Guard Course': 'red' }),
+          6: met(null, {}),
+        },
+      ],
+    ]),
+    electives: new Map([
+      [
+        WORKER,
+        {
+          eight_Hour_Chapter_33_Site_Safety: true,
+          four_Hour_Supported_Scaffold: false,
+          two_Hour_site_safety: true,
+          general_elective_count: 1,
+          total_geCount: 3,
+          special_elective_count: 2,
+          total_seCount: 2,
+        },
+      ],
+    ]),
+    cardRequests: [],
+    orders: [
+      order(5000, 'Temporary SST Card', {
+        paid: '25.00',
+        ordered_card: { id: 1, card_number: 'SST-0005000' },
+        date: '2020-03-01 10:00:00',
+        created_at: '2020-03-01 10:00:00',
+      }),
+      order(5001, 'Limited SST Card', { status: 'Pending', payment_status: 'pending', paid: '35.00' }),
+      order(5002, 'Site Safety Training Card', {}),
+    ],
+    certificateTypes: {
+      osha: [
+        { id: 85, name: 'OSHA 10-Hour', group_type: 'OSHA' },
+        { id: 86, name: 'OSHA 30-Hour Construction', group_type: 'OSHA' },
+      ],
+      dob: [
+        { id: 91, name: '4 Hour Supported Scaffold', group_type: 'DOB' },
+        { id: 92, name: '8 Hour Chapter 33 Site Safety', group_type: 'DOB' },
+      ],
+      sst: [
+        { id: 101, name: 'Fall Prevention', group_type: 'SST' },
+        { id: 102, name: 'Site Safety Plan', group_type: 'SST-GE' },
+      ],
+    },
+    nextRequestId: 900,
+  };
 }

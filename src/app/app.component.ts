@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { AfterViewInit, Component, NgZone, inject, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
@@ -12,12 +13,13 @@ import { SignOut } from './menu/sign-out';
 import { LoginRecord } from './models/login-record';
 import { pushRoute } from './models/push-route';
 import { DeviceStore } from './platform/device-store';
-import { Events, EventHandler } from './platform/events';
+import { Events } from './platform/events';
 import { hasNativeLayer, isCordovaAvailable } from './platform/native-layer';
 import { PushData, PushService } from './platform/push';
 import { RatingService } from './platform/rating';
 import { SystemBarsService } from './platform/system-bars';
 import { InactivityWatch } from './providers/inactivity/inactivity-watch';
+import { applyDocumentLanguage } from './providers/language/document-language';
 import { NavigationService } from './providers/navigation/navigation.service';
 import { NetworkProvider } from './providers/network/network.provider';
 import { Service } from './providers/service/service';
@@ -55,6 +57,7 @@ export class MyApp extends Service implements AfterViewInit {
   private readonly menuScan = inject(MenuScan);
   private readonly zone = inject(NgZone);
   private readonly startUp = inject(StartUp);
+  private readonly document = inject(DOCUMENT);
   private readonly nav = viewChild.required(IonNav);
   /** The side menu's user fields, cart badge and highlighted entry. */
   readonly menuState = inject(MenuState);
@@ -76,7 +79,7 @@ export class MyApp extends Service implements AfterViewInit {
     setTimeout(() => void this.startUp.offerBiometricSignIn(), 3000);
     this.events.subscribe('login', () => void this.onLoginEvent());
     this.events.subscribe('profile', () => this.menuState.showNewPicture());
-    this.events.subscribe('watchIdle', this.onWatchIdle);
+    this.events.subscribe('watchIdle', () => void this.watchMethod());
     this.events.subscribe('language', (code) => void this.onLanguage(String(code)));
     this.subscribeMenuEvents();
   }
@@ -119,9 +122,12 @@ export class MyApp extends Service implements AfterViewInit {
     return page === this.menuState.activePage();
   }
 
-  /** The phone store's rating prompt. */
+  /** The phone store's rating prompt, or the app's page in the store. */
   appRate(): Promise<void> {
-    return this.rating.requestReview();
+    return this.rating.rate({
+      iosAppId: this.config.IOS_APP_STORE_ID,
+      androidPackageId: this.config.ANDROID_PACKAGE_ID,
+    });
   }
 
   scanCode(): Promise<void> {
@@ -149,9 +155,8 @@ export class MyApp extends Service implements AfterViewInit {
     this.startUp.loggedIn = false;
   }
 
-  /** The first "watchIdle" of the run arms the automatic sign-out; later ones do nothing. */
+  /** "watchIdle" (each sign-in): the automatic sign-out watches the user signed in now. */
   watchMethod(): Promise<void> {
-    this.events.unsubscribe('watchIdle', this.onWatchIdle);
     return this.inactivity.arm(() => void this.logOut());
   }
 
@@ -182,8 +187,6 @@ export class MyApp extends Service implements AfterViewInit {
     this.startUp.rootPage = route.name;
     await this.navigation.setRoot(route.name, route.params);
   }
-
-  private readonly onWatchIdle: EventHandler = () => void this.watchMethod();
 
   private subscribeMenuEvents(): void {
     this.events.subscribe('cartItemChanged', (count) => this.menuState.cartCount.set(Number(count) || 0));
@@ -235,9 +238,13 @@ export class MyApp extends Service implements AfterViewInit {
     this.applyLanguage(code);
   }
 
-  /** The same code is always the default and the current language, so no lookup falls back. */
+  /**
+   * The same code is always the default and the current language, so no lookup falls back; the document
+   * takes the language's tag and writing direction.
+   */
   private applyLanguage(code: string): void {
     this.translate.setFallbackLang(code);
     this.translate.use(code);
+    void applyDocumentLanguage(this.document, code);
   }
 }

@@ -70,8 +70,22 @@ describe('MenuScan', () => {
     }
     expect(overlays.toasts).toEqual([toast]);
     await vi.waitFor(() => expect(overlays.loaders).toEqual({ shown: 1, dismissed: 1 }));
-    expect(openMenu).toHaveBeenCalledTimes(reopened ? 1 : 0);
+    await vi.waitFor(() => expect(openMenu).toHaveBeenCalledTimes(reopened ? 1 : 0));
     expect(fakes.navigation.calls).toEqual([]);
+  });
+
+  it('a cancel that answers while the menu is still closing opens the menu once it has closed', async () => {
+    const menu = TestBed.inject(MenuController);
+    let closing = true;
+    openMenu.mockImplementation(async () => !closing);
+    vi.spyOn(menu, 'isAnimating').mockImplementation(async () => closing);
+    fakes.scanner.next = { cancelled: true };
+    await scan();
+    await vi.waitFor(() => expect(openMenu).toHaveBeenCalledTimes(1));
+    closing = false;
+    document.dispatchEvent(new CustomEvent('ionDidClose'));
+    await vi.waitFor(() => expect(openMenu).toHaveBeenCalledTimes(2));
+    expect(await openMenu.mock.results[1]!.value).toBe(true);
   });
 
   it('a scanner that cannot run shows nothing', async () => {

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { ScannerService } from '../platform/scanner';
 import { NavigationService } from '../providers/navigation/navigation.service';
 import { QRProvider } from '../providers/qr/qr.provider';
 import { workerCodeFromScan } from '../providers/qr/worker-code';
 import { UtilProvider } from '../providers/util/util.provider';
+import { MenuOpener } from './menu-opener';
 
 /** The menu's QR scan: a worker's code, looked up by the back end, opens that worker's card. */
 @Injectable({ providedIn: 'root' })
@@ -12,7 +12,7 @@ export class MenuScan {
   private readonly scanner = inject(ScannerService);
   private readonly qr = inject(QRProvider);
   private readonly util = inject(UtilProvider);
-  private readonly menu = inject(MenuController);
+  private readonly menu = inject(MenuOpener);
   private readonly navigation = inject(NavigationService);
 
   /** The full text of the last QR code scanned from the menu. */
@@ -48,6 +48,7 @@ export class MenuScan {
   private refuse(key: string): void {
     void this.util.dismissLoader();
     void this.util.toastKey(key);
+    // The tap on the entry closed the menu, which may still be closing.
     void this.menu.open();
   }
 }
