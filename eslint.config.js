@@ -14,6 +14,20 @@ module.exports = tseslint.config(
       // Screen classes are named "...Page" and the root component "MyApp".
       '@angular-eslint/component-class-suffix': 'off',
       'no-console': ['error', { allow: ['error', 'warn'] }],
+      // Ionic's index re-exports every component, and whatever the first screen's code imports from it
+      // lands in the first screen: import each component or controller from its own entry point.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: "Import from '@ionic/angular/<entry>' (e.g. '@ionic/angular/ion-button').",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
     },
   },
   {

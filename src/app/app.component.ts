@@ -1,5 +1,10 @@
 import { AfterViewInit, Component, NgZone, inject, viewChild } from '@angular/core';
-import { AlertController, IonApp, IonMenu, IonNav, MenuController, Platform } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { MENU_PAGES } from './menu/menu-entries';
 import { MenuScan } from './menu/menu-scan';

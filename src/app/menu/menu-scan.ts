@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { ScannerService } from '../platform/scanner';
 import { NavigationService } from '../providers/navigation/navigation.service';
 import { QRProvider } from '../providers/qr/qr.provider';

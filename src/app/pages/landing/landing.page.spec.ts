@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { createFakes, provideTestApp } from '../../../testing/test-providers';
 import { LandingPage } from './landing.page';
 

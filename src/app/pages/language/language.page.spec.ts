@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { existsSync } from 'node:fs';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { Events } from '../../platform/events';
 import { UtilProvider } from '../../providers/util/util.provider';
 import { provideTestApp } from '../../../testing/test-providers';

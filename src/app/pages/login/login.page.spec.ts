@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, MenuController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { createFakes, provideTestApp } from '../../../testing/test-providers';
 import { ConfigurationService } from '../../config/configuration.service';
 import { BiometricKind } from '../../platform/biometric';

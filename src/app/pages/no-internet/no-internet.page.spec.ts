@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { MockInstance } from 'vitest';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { Events } from '../../platform/events';
 import { createFakes, provideTestApp } from '../../../testing/test-providers';
 import { NoInternetPage } from './no-internet.page';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { WheelPicker, WheelPickerComponent } from '../../components/wheel-picker/wheel-picker.component';
 import { TrainingPartner } from '../../models/reference-lists';
 import { PageTest, setUpPageTest } from '../../../testing/page-test-bed';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { Events } from '../../platform/events';
 import { UserProvider } from '../../providers/user/user.provider';
 import { PageTest, setUpPageTest } from '../../../testing/page-test-bed';

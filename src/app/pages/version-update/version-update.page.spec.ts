@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController, Platform } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { Platform } from '@ionic/angular/platform';
 import { createFakes, provideTestApp } from '../../../testing/test-providers';
 import { ConfigurationService } from '../../config/configuration.service';
 import { VersionUpdatePage } from './version-update.page';

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { Forecast } from '../../providers/weather/weather.provider';
 import { createFakes, provideTestApp } from '../../../testing/test-providers';
 import { WeatherPage, roundHalfAway, roundHalfUp } from './weather.page';

@@ -1,5 +1,8 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { IonNav, ModalController, ModalOptions, PopoverController, PopoverOptions } from '@ionic/angular';
+import type { ModalOptions, PopoverOptions } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { SCREENS, ScreenName } from '../../screens';
 
 /** The parameter record a screen is opened with; each entry reaches the screen's input of that name. */

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { CameraService } from '../../platform/camera';
 import { NavigationService } from '../navigation/navigation.service';
 import { UserProvider } from '../user/user.provider';
