@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Events } from '../../platform/events';
 import { setUpPageTest } from '../../../testing/page-test-bed';
 import { uploadPercentage } from './upload-percentage';

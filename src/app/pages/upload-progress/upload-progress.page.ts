@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
-import { IonContent, ModalController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Events } from '../../platform/events';
 import { CLOSE_PROGRESS_EVENT, UPLOAD_PROGRESS_EVENT } from './upload-percentage';
 
