@@ -19,7 +19,7 @@ async function chooseAccountType(page: Page, type: 'Individual' | 'DOB Personnel
   await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
 }
 
-async function fillSignUp(page: Page, email: string, username: string) {
+async function fillSignUp(page: Page, email: string, username: string, { double = false } = {}) {
   await page.getByRole('textbox', { name: 'Email', exact: true }).fill(email);
   await page.getByRole('textbox', { name: 'Confirm Email' }).fill(email);
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill(PASSWORD);
@@ -29,7 +29,8 @@ async function fillSignUp(page: Page, email: string, username: string) {
   const terms = page.getByRole('checkbox', { name: 'I agree to the' });
   if (!(await terms.isChecked())) await terms.click();
   await expect(terms).toBeChecked();
-  await page.getByRole('button', { name: 'Submit' }).click();
+  const submit = page.getByRole('button', { name: 'Submit' });
+  await (double ? submit.dblclick() : submit.click());
 }
 
 async function completePersonalStep(page: Page) {
@@ -110,6 +111,19 @@ test('a new individual worker registers, completes the account with a cropped pi
     data: { username: 'newbie', password: PASSWORD, platform: '', version: '' },
   });
   expect(await signIn.json()).toMatchObject({ status: 'OK', success: { role: 'student' } });
+});
+
+test('a double click on Submit registers once and goes on to the personal information', async ({ page }) => {
+  const registrations: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/register')) registrations.push(request.method());
+  });
+  await chooseAccountType(page, 'Individual');
+  await fillSignUp(page, 'quick.tapper@example.com', 'quick', { double: true });
+  await expect(toast(page, 'Registration Successful')).toBeVisible();
+  await expect(page.getByText('Personal Information')).toBeVisible();
+  await expect(toast(page, 'has already been taken')).toHaveCount(0);
+  expect(registrations).toEqual(['POST']);
 });
 
 test('building-department staff register only with the staff e-mail domain, and Skip leads home', async ({

@@ -1,5 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslateService } from '@ngx-translate/core';
 import en from '../assets/i18n/en.json';
@@ -40,6 +41,31 @@ export function setUpPageTest(fakes = createFakes()) {
     request: (path: string) => backend.expectOne((r) => r.url === api + path),
     /** The one request to the path, once the screen has sent it. */
     sent: (path: string) => vi.waitFor(() => backend.expectOne((r) => r.url === api + path)),
+    /**
+     * The real loading overlay (and with it the hold on taps, one request per tap) over a stand-in
+     * element; answers how many overlays were put on screen and taken off.
+     */
+    realLoader() {
+      presentLoader.mockRestore();
+      dismissLoader.mockRestore();
+      const counts = { shown: 0, dismissed: 0 };
+      vi.spyOn(TestBed.inject(LoadingController), 'create').mockImplementation(
+        async () =>
+          ({
+            present: async () => void counts.shown++,
+            dismiss: async () => (counts.dismissed++, true),
+          }) as unknown as HTMLIonLoadingElement,
+      );
+      return counts;
+    },
+    /** Taps the visible control with this text `times` times in a row, as fast as a finger can. */
+    tap(text: string, times = 1) {
+      const control = Array.from(
+        document.querySelectorAll<HTMLElement>('ion-button, button, ion-item[button]'),
+      ).find((el) => el.textContent?.trim() === text);
+      if (!control) throw new Error(`No control "${text}"`);
+      for (let i = 0; i < times; i++) control.click();
+    },
   };
 }
 

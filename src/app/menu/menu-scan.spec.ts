@@ -46,7 +46,7 @@ describe('MenuScan', () => {
     expect(fakes.navigation.calls).toEqual([
       { how: 'push', name: 'CardHolderInfoPage', params: { data: holder } },
     ]);
-    expect(overlays.loaders).toEqual({ shown: 1, dismissed: 1 });
+    await vi.waitFor(() => expect(overlays.loaders).toEqual({ shown: 1, dismissed: 1 }));
     expect(TestBed.inject(MenuScan).scannedCode).toBe(text);
     expect(openMenu).not.toHaveBeenCalled();
   });
@@ -69,7 +69,7 @@ describe('MenuScan', () => {
       else request.flush(reply);
     }
     expect(overlays.toasts).toEqual([toast]);
-    expect(overlays.loaders).toEqual({ shown: 1, dismissed: 1 });
+    await vi.waitFor(() => expect(overlays.loaders).toEqual({ shown: 1, dismissed: 1 }));
     expect(openMenu).toHaveBeenCalledTimes(reopened ? 1 : 0);
     expect(fakes.navigation.calls).toEqual([]);
   });

@@ -9,6 +9,7 @@ import { DeviceStore } from '../../platform/device-store';
 import { Events } from '../../platform/events';
 import { UserProvider } from '../../providers/user/user.provider';
 import { UtilProvider } from '../../providers/util/util.provider';
+import { recordOverlays } from '../../../testing/overlays';
 import { LoginPage } from './login.page';
 
 describe('LoginPage', () => {
@@ -151,10 +152,18 @@ describe('LoginPage', () => {
 
   it('sends one request however often SIGN IN is tapped, and reports a failed one', async () => {
     const page = await open();
+    // The real overlay, whose hold keeps the taps back; only its element is a stand-in.
+    vi.mocked(TestBed.inject(UtilProvider).presentLoader).mockRestore();
+    vi.mocked(TestBed.inject(UtilProvider).dismissLoader).mockRestore();
+    recordOverlays();
     page.username.set('ana');
-    await Promise.all([page.signIn(), page.signIn()]);
-    backend.expectOne(`${api}login`).flush({}, { status: 500, statusText: 'Down' });
-    expect(toasts).toEqual(['went_wrong']);
+    const button = document.querySelector<HTMLElement>('ion-button.sign-in')!;
+    for (let i = 0; i < 3; i++) button.click();
+    (await vi.waitFor(() => backend.expectOne(`${api}login`))).flush({}, { status: 500, statusText: 'Down' });
+    await vi.waitFor(() => expect(toasts).toEqual(['went_wrong']));
+    // Once the request has ended, the next tap sends again.
+    button.click();
+    await vi.waitFor(() => backend.expectOne(`${api}login`));
   });
 
   it('keeps the states and the QR picture that arrive after sign-in, and reports their failure', async () => {

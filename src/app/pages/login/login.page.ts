@@ -23,6 +23,7 @@ import { PushService } from '../../platform/push';
 import { NavigationService } from '../../providers/navigation/navigation.service';
 import { QRProvider } from '../../providers/qr/qr.provider';
 import { UserProvider } from '../../providers/user/user.provider';
+import { TapGuard } from '../../providers/util/tap-guard';
 import { UtilProvider } from '../../providers/util/util.provider';
 
 /** Sign-in with a user name or e-mail address and a password. */
@@ -56,6 +57,7 @@ export class LoginPage implements OnInit {
   private readonly user = inject(UserProvider);
   private readonly qr = inject(QRProvider);
   private readonly util = inject(UtilProvider);
+  private readonly taps = inject(TapGuard);
 
   readonly username = signal('');
   readonly password = signal('');
@@ -63,8 +65,6 @@ export class LoginPage implements OnInit {
   readonly remember = signal(false);
   readonly showTouchId = signal(false);
   readonly showPassword = signal(false);
-  /** A sign-in is under way: a second tap sends nothing. */
-  private signingIn = false;
 
   constructor() {
     addIcons({ eye, eyeOff, fingerPrint, language });
@@ -134,13 +134,10 @@ export class LoginPage implements OnInit {
       void this.util.toastKey('ent_valid_user');
       return;
     }
-    if (this.signingIn) return;
-    this.signingIn = true;
     await this.util.presentLoader();
     this.user.userLogin(this.username(), this.password(), this.user.platform, this.user.version).subscribe({
-      next: (reply) => void this.onSignInReply(reply).finally(() => (this.signingIn = false)),
+      next: (reply) => void this.onSignInReply(reply),
       error: () => {
-        this.signingIn = false;
         void this.util.dismissLoader();
         void this.util.toastKey('went_wrong');
       },
@@ -154,9 +151,15 @@ export class LoginPage implements OnInit {
       return;
     }
     const success = reply.success;
+    // The form stays untappable from the accepted sign-in until the next screen is shown.
+    const release = this.taps.hold();
     this.user.token = `Bearer ${success.token ?? ''}`;
     this.fetchStatesAndQrCode();
     void this.util.dismissLoader();
+    await this.letIn(success).finally(release);
+  }
+
+  private async letIn(success: SignInSuccess): Promise<void> {
     this.user.profile_image = success.profile_url ?? this.user.profile_image;
     void this.push.addTag('customer_id', String(success.user?.id ?? ''));
     await this.store.set('loginData', loginRecordFromSignIn(success));

@@ -189,7 +189,7 @@ describe('ManagerHomePage', () => {
       await confirmDelete(fixture, index);
       http.expectOne(api + path).flush({ status: 'OK' });
       fixture.detectChanges();
-      expect(overlays.loaders).toEqual({ shown: 1, dismissed: 1 });
+      await vi.waitFor(() => expect(overlays.loaders).toEqual({ shown: 1, dismissed: 1 }));
       expect(overlays.toasts).toEqual(['Notification deleted successfully']);
       expect(rows(fixture).map((r) => r.text)).toEqual([ENTRIES[1 - index]!.text]);
     });
@@ -213,7 +213,7 @@ describe('ManagerHomePage', () => {
       if (reply === 'fail') request.flush(null, { status: 500, statusText: 'Server Error' });
       else request.flush(reply);
       fixture.detectChanges();
-      expect(overlays.loaders).toEqual({ shown: 1, dismissed: 1 });
+      await vi.waitFor(() => expect(overlays.loaders).toEqual({ shown: 1, dismissed: 1 }));
       expect(overlays.toasts).toEqual(['Something went wrong.']);
       expect(rows(fixture)).toHaveLength(2);
     });

@@ -126,6 +126,16 @@ describe('SignUpPage', () => {
     expect(body).toMatchObject({ role: String(params.role), password: 'secret1', username: 'ana' });
   });
 
+  it('sends one "register" however often Submit is tapped, until it has ended', async () => {
+    const overlay = t.realLoader();
+    open({ role: 2, trainingProvider: { id: 1, name: 'Empire' } });
+    t.tap('Submit', 3);
+    (await t.sent('register')).flush({}, { status: 500, statusText: 'Down' });
+    await vi.waitFor(() => expect(overlay).toEqual({ shown: 1, dismissed: 1 }));
+    t.tap('Submit');
+    await t.sent('register');
+  });
+
   describe('the reply of "register"', () => {
     it.each([
       [

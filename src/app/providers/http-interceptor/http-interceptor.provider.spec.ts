@@ -1,6 +1,7 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { ConfigurationService } from '../../config/configuration.service';
 import { DeviceStore } from '../../platform/device-store';
 import { Events } from '../../platform/events';
@@ -62,22 +63,33 @@ describe('HttpInterceptorProvider', () => {
       return store;
     };
 
-    it('closes the overlay, erases the store and the push tags, publishes UNAUTHORIZED, and still fails', async () => {
+    it('closes the overlays and the menu, erases the store, publishes UNAUTHORIZED, then fails', async () => {
       const store = await seedStore();
       const util = TestBed.inject(UtilProvider);
-      const dismiss = vi.spyOn(util, 'dismissLoader');
-      const published = vi.fn();
-      TestBed.inject(Events).subscribe('UNAUTHORIZED', published);
-      const failed = vi.fn();
+      const steps: string[] = [];
+      vi.spyOn(util, 'closeLoader').mockImplementation(async () => void steps.push('overlay'));
+      vi.spyOn(TestBed.inject(MenuController), 'close').mockImplementation(async () => {
+        steps.push('menu');
+        return true;
+      });
+      const modal = Object.assign(document.createElement('ion-modal'), {
+        dismiss: vi.fn(async () => (steps.push('modal'), true)),
+      });
+      document.body.append(modal);
+      TestBed.inject(Events).subscribe('UNAUTHORIZED', () => steps.push('UNAUTHORIZED'));
       user.token = TOKEN;
 
-      http.post(`${api}get/profile`, {}).subscribe({ error: failed });
+      http.post(`${api}get/profile`, {}).subscribe({
+        error: async () => {
+          steps.push('failure path');
+          steps.push(`store ${(await store.get('loginData')) === null ? 'empty' : 'kept'}`);
+        },
+      });
       backend.expectOne(`${api}get/profile`).flush({}, { status: 401, statusText: 'Unauthorized' });
-      await vi.waitFor(() => expect(published).toHaveBeenCalledOnce());
+      await vi.waitFor(() => expect(steps).toContain('store empty'));
+      modal.remove();
 
-      expect(failed).toHaveBeenCalledOnce();
-      expect(dismiss).toHaveBeenCalled();
-      expect(await store.get('loginData')).toBeNull();
+      expect(steps).toEqual(['overlay', 'menu', 'modal', 'UNAUTHORIZED', 'failure path', 'store empty']);
       expect(await store.get('userLanguage')).toBeNull();
       expect(fakes.secure.items.size).toBe(0);
       expect(fakes.push.deleted).toEqual([['customer_id', 'profile']]);

@@ -7,10 +7,11 @@ import {
   HttpRequest,
 } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
-import { Observable, catchError, throwError } from 'rxjs';
+import { Observable, catchError, from, switchMap, throwError } from 'rxjs';
 import { ConfigurationService } from '../../config/configuration.service';
 import { Events } from '../../platform/events';
 import { UserProvider } from '../user/user.provider';
+import { TapGuard } from '../util/tap-guard';
 import { UtilProvider } from '../util/util.provider';
 
 /**
@@ -38,19 +39,28 @@ export class HttpInterceptorProvider implements HttpInterceptor {
       : request;
     return next.handle(sent).pipe(
       catchError((error: unknown) => {
-        if (toBackend && error instanceof HttpErrorResponse && error.status === 401) {
-          void this.navigateToRoot();
-        }
-        return throwError(() => error);
+        const fail = throwError(() => error);
+        if (!toBackend || !(error instanceof HttpErrorResponse) || error.status !== 401) return fail;
+        // The caller's own failure path runs once the user is signed out here.
+        return from(this.navigateToRoot()).pipe(switchMap(() => fail));
       }),
     );
   }
 
-  /** The 401 path: closes the overlay, erases everything this device keeps of the user, says so. */
+  /**
+   * The 401 path: closes whatever is open over the screens (the overlay, the menu, modals, popovers,
+   * alerts), erases everything this device keeps of the user, then says so. No tap reaches a screen
+   * meanwhile.
+   */
   async navigateToRoot(): Promise<void> {
-    void this.injector.get(UtilProvider).dismissLoader();
-    await this.user.eraseDevice();
-    this.events.publish('UNAUTHORIZED');
+    const release = this.injector.get(TapGuard).hold();
+    try {
+      await this.injector.get(UtilProvider).closeOverlays();
+      await this.user.eraseDevice();
+      this.events.publish('UNAUTHORIZED');
+    } finally {
+      release();
+    }
   }
 
   private get user(): UserProvider {

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { SCREENS } from '../../screens';
+import { TapGuard } from '../util/tap-guard';
 import { NavigationService } from './navigation.service';
 
 describe('NavigationService', () => {
@@ -39,6 +40,24 @@ describe('NavigationService', () => {
     await navigation.push('LandingPage');
 
     expect(loader).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens a screen once however often its control is tapped while it is being opened', async () => {
+    let pushed!: () => void;
+    nav.push.mockImplementation(() => new Promise<boolean>((resolve) => (pushed = () => resolve(true))));
+    const control = document.createElement('button');
+    control.addEventListener('click', () => void navigation.push('ForgetPasswordPage'));
+    document.body.append(control);
+
+    control.click();
+    control.click();
+    await vi.waitFor(() => expect(nav.push).toHaveBeenCalledOnce());
+    control.click();
+    pushed();
+    await vi.waitFor(() => expect(TestBed.inject(TapGuard).held).toBe(false));
+    control.click();
+    await vi.waitFor(() => expect(nav.push).toHaveBeenCalledTimes(2));
+    control.remove();
   });
 
   it('counts the screens on the stack element itself', async () => {

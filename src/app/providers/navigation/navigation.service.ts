@@ -4,6 +4,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { SCREENS, ScreenName } from '../../screens';
+import { TapGuard } from '../util/tap-guard';
 
 /** The parameter record a screen is opened with; each entry reaches the screen's input of that name. */
 export type ScreenParams = Record<string, unknown>;
@@ -11,11 +12,15 @@ export type ScreenParams = Record<string, unknown>;
 /**
  * Opens screens by name: pushed onto the one navigation stack, made its root, or shown as a modal or a
  * popover. A screen's code is loaded the first time it is opened and kept for the rest of the run.
+ *
+ * While a screen is being opened (its code loaded, its transition run, a modal presented) taps are held
+ * back (`TapGuard`), so a control that opens a screen opens it once however often it is tapped.
  */
 @Injectable({ providedIn: 'root' })
 export class NavigationService {
   private readonly modals = inject(ModalController);
   private readonly popovers = inject(PopoverController);
+  private readonly guard = inject(TapGuard);
   private readonly loaded = new Map<ScreenName, Promise<Type<unknown>>>();
   private nav?: IonNav;
 
@@ -24,13 +29,13 @@ export class NavigationService {
     this.nav = nav;
   }
 
-  async push(name: ScreenName, params: ScreenParams = {}): Promise<void> {
-    await this.stack().push(await this.load(name), params);
+  push(name: ScreenName, params: ScreenParams = {}): Promise<void> {
+    return this.opening(async () => void (await this.stack().push(await this.load(name), params)));
   }
 
   /** Replaces the whole stack with the screen. */
-  async setRoot(name: ScreenName, params: ScreenParams = {}): Promise<void> {
-    await this.stack().setRoot(await this.load(name), params);
+  setRoot(name: ScreenName, params: ScreenParams = {}): Promise<void> {
+    return this.opening(async () => void (await this.stack().setRoot(await this.load(name), params)));
   }
 
   async pop(): Promise<void> {
@@ -47,35 +52,39 @@ export class NavigationService {
     return (this.stack() as unknown as { el: HTMLIonNavElement }).el.getLength();
   }
 
-  async modal(
+  modal(
     name: ScreenName,
     params: ScreenParams = {},
     options: Omit<ModalOptions, 'component' | 'componentProps'> = {},
   ): Promise<HTMLIonModalElement> {
-    const modal = await this.modals.create({
-      ...options,
-      component: await this.load(name),
-      componentProps: params,
+    return this.opening(async () => {
+      const modal = await this.modals.create({
+        ...options,
+        component: await this.load(name),
+        componentProps: params,
+      });
+      await modal.present();
+      return modal;
     });
-    await modal.present();
-    return modal;
   }
 
   /** A popover, anchored at the tapped element when the tap is given. */
-  async popover(
+  popover(
     name: ScreenName,
     params: ScreenParams = {},
     event?: Event,
     options: Omit<PopoverOptions, 'component' | 'componentProps' | 'event'> = {},
   ): Promise<HTMLIonPopoverElement> {
-    const popover = await this.popovers.create({
-      ...options,
-      component: await this.load(name),
-      componentProps: params,
-      event,
+    return this.opening(async () => {
+      const popover = await this.popovers.create({
+        ...options,
+        component: await this.load(name),
+        componentProps: params,
+        event,
+      });
+      await popover.present();
+      return popover;
     });
-    await popover.present();
-    return popover;
   }
 
   /** The screen's component, loading its companion on first use. */
@@ -92,6 +101,16 @@ export class NavigationService {
       this.loaded.set(name, page);
     }
     return page;
+  }
+
+  /** Runs one opening with taps held back from its start (the tap's own handler) to its end. */
+  private async opening<T>(open: () => Promise<T>): Promise<T> {
+    const release = this.guard.hold();
+    try {
+      return await open();
+    } finally {
+      release();
+    }
   }
 
   private stack(): IonNav {

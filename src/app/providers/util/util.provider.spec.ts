@@ -8,6 +8,7 @@ import { TranslateLoader, TranslateService } from '@ngx-translate/core';
 import { NEVER } from 'rxjs';
 import { ConfigurationService } from '../../config/configuration.service';
 import { provideTestApp } from '../../../testing/test-providers';
+import { TapGuard } from './tap-guard';
 import { UtilProvider } from './util.provider';
 
 describe('UtilProvider', () => {
@@ -47,15 +48,19 @@ describe('UtilProvider', () => {
       expect(overlays.map((o) => o.message)).toEqual(['Please wait...', 'Please wait (table)...']);
     });
 
-    it('shows one overlay at a time, and the next dismiss closes it', async () => {
+    const onScreen = () => overlays.filter((o) => o.present.mock.calls.length > o.dismiss.mock.calls.length);
+
+    it('shows one overlay for overlapping requests, and keeps it until the last has ended', async () => {
       await Promise.all([util.presentLoader(), util.presentLoader()]);
       expect(overlays).toHaveLength(1);
 
       await util.dismissLoader();
-      expect(overlays[0]!.dismiss).toHaveBeenCalledOnce();
+      expect(onScreen()).toHaveLength(1);
+      await util.dismissLoader();
+      expect(onScreen()).toHaveLength(0);
     });
 
-    it('dismissing before any overlay, or twice, does nothing', async () => {
+    it('dismissing before any overlay, or once more than it was presented, does nothing', async () => {
       await util.dismissLoader();
       await util.presentLoader();
       await util.dismissLoader();
@@ -63,11 +68,35 @@ describe('UtilProvider', () => {
       expect(overlays[0]!.dismiss).toHaveBeenCalledOnce();
     });
 
-    it('never leaves an overlay up that was dismissed while it was being created', async () => {
-      const shown = util.presentLoader();
+    it.each<[string, () => Promise<unknown>, number]>([
+      [
+        'present, dismiss while it is created',
+        () => Promise.all([util.presentLoader(), util.dismissLoader()]),
+        0,
+      ],
+      [
+        'present, dismiss while it is created, present again',
+        () => Promise.all([util.presentLoader(), util.dismissLoader(), util.presentLoader()]),
+        1,
+      ],
+      [
+        'present, present, dismiss, all at once',
+        () => Promise.all([util.presentLoader(), util.presentLoader(), util.dismissLoader()]),
+        1,
+      ],
+    ])('%s: %i overlay left, and one dismiss closes it', async (_, steps, left) => {
+      await steps();
+      expect(onScreen()).toHaveLength(left);
       await util.dismissLoader();
-      await shown;
-      expect(overlays[0]?.present ?? vi.fn()).not.toHaveBeenCalled();
+      expect(onScreen()).toHaveLength(0);
+    });
+
+    it('the 401 path closes the overlay whatever is still open, and lets taps through again', async () => {
+      await Promise.all([util.presentLoader(), util.presentLoader()]);
+      expect(TestBed.inject(TapGuard).held).toBe(true);
+      await util.closeLoader();
+      expect(onScreen()).toHaveLength(0);
+      expect(TestBed.inject(TapGuard).held).toBe(false);
     });
   });
 

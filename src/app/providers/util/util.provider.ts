@@ -1,15 +1,21 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { PhotoViewerComponent } from '../../components/photo-viewer/photo-viewer.component';
 import { ApiReply, ReplyError, replyMessages } from '../../models/api-reply';
 import { AccountRole, CourseProvider, StateEntry, TrainingPartner } from '../../models/reference-lists';
 import { Service } from '../service/service';
+import { TapGuard } from './tap-guard';
+
+/** The overlays that may hold a screen's fields or controls over the screens (toasts hold neither). */
+const OVERLAYS = 'ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-select-modal';
 
 /** The local picture that screens put in place of a picture that failed to load. */
 export const NO_IMAGE_PLACEHOLDER = 'assets/imgs/noImage.png';
@@ -23,13 +29,20 @@ export class UtilProvider extends Service {
   private readonly alerts = inject(AlertController);
   private readonly loaders = inject(LoadingController);
   private readonly modals = inject(ModalController);
+  private readonly guard = inject(TapGuard);
+  private readonly menu = inject(MenuController);
+  private readonly document = inject(DOCUMENT);
 
   /** The code of the current language. */
   lang = 'en';
   /** The overlay shown last; none until the first `presentLoader`. */
   loading: HTMLIonLoadingElement | undefined;
-  /** Whether the overlay should be on screen: one overlay at a time, closed by the next dismiss. */
-  private loaderWanted = false;
+  /** One hold per `presentLoader` not yet dismissed; each keeps taps back (see `TapGuard`). */
+  private readonly loaderHolds: (() => void)[] = [];
+  /** The overlay on screen (or being put there). */
+  private overlay: HTMLIonLoadingElement | undefined;
+  /** Creating, presenting and dismissing the overlay happen one after another, never interleaved. */
+  private overlayWork: Promise<void> = Promise.resolve();
 
   getStates(): Observable<ApiReply<{ states?: StateEntry[] }>> {
     return this.http.post<ApiReply<{ states?: StateEntry[] }>>(this.getAPIUrl('states'), {});
@@ -74,25 +87,41 @@ export class UtilProvider extends Service {
   }
 
   /**
-   * Shows the loading overlay. While one is shown it stays the one overlay; the next `dismissLoader`
-   * closes it, so no overlay outlives the requests that asked for it.
+   * Shows the loading overlay and holds taps back (one request per tap, see `TapGuard`) until the
+   * matching `dismissLoader`. Overlapping requests share the one overlay: it stays until the last of
+   * them has dismissed it. Resolves once the overlay is on screen.
    */
-  async presentLoader(): Promise<void> {
-    if (this.loaderWanted) return;
-    this.loaderWanted = true;
-    const overlay = await this.loaders.create({ message: `${this.loaderText()}...` });
-    this.loading = overlay;
-    if (!this.loaderWanted) return;
-    await overlay.present();
-    // Dismissed while it was being presented.
-    if (!this.loaderWanted) await overlay.dismiss();
+  presentLoader(): Promise<void> {
+    this.loaderHolds.push(this.guard.hold());
+    return this.syncOverlay();
   }
 
-  /** Closes the overlay; does nothing when none is shown. */
-  async dismissLoader(): Promise<void> {
-    if (!this.loaderWanted) return;
-    this.loaderWanted = false;
-    await this.loading?.dismiss().catch(() => false);
+  /** Ends one `presentLoader`; the overlay closes with the last. Does nothing when none is open. */
+  dismissLoader(): Promise<void> {
+    const release = this.loaderHolds.pop();
+    if (!release) return this.overlayWork;
+    release();
+    return this.syncOverlay();
+  }
+
+  /** Closes the overlay whatever is still open (the sign-out on a 401). */
+  closeLoader(): Promise<void> {
+    for (const release of this.loaderHolds.splice(0)) release();
+    return this.syncOverlay();
+  }
+
+  /**
+   * Closes whatever is open over the screens: the loading overlay, the side menu, and every modal,
+   * popover, alert and action sheet. The sign-out paths run it before the next screen shows, so nothing
+   * of the signed-out user stays on screen or within reach.
+   */
+  async closeOverlays(): Promise<void> {
+    const open = Array.from(this.document.querySelectorAll<HTMLIonModalElement>(OVERLAYS));
+    await Promise.allSettled([
+      this.closeLoader(),
+      this.menu.close(),
+      ...open.map((overlay) => overlay.dismiss(undefined, 'signed-out')),
+    ]);
   }
 
   /**
@@ -120,6 +149,27 @@ export class UtilProvider extends Service {
   /** The back end's no-image picture: the base address with its final "api/" replaced. */
   noImageUrl(): string {
     return this.config.API_URL.slice(0, -4) + 'assets/images/noimage.png';
+  }
+
+  /** Brings the overlay in line with the holds once the work before has ended. */
+  private syncOverlay(): Promise<void> {
+    this.overlayWork = this.overlayWork.then(() => this.applyOverlay()).catch(() => undefined);
+    return this.overlayWork;
+  }
+
+  private async applyOverlay(): Promise<void> {
+    if (this.loaderHolds.length > 0 && !this.overlay) {
+      const overlay = await this.loaders.create({ message: `${this.loaderText()}...` });
+      this.overlay = overlay;
+      this.loading = overlay;
+      await overlay.present();
+    }
+    // Dismissed while it was being created or presented: it goes at once.
+    if (this.loaderHolds.length === 0 && this.overlay) {
+      const overlay = this.overlay;
+      this.overlay = undefined;
+      await overlay.dismiss();
+    }
   }
 
   private loaderText(): string {

@@ -1,0 +1,56 @@
+import { DOCUMENT } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
+
+/**
+ * One request per tap, for every screen: while a hold is open, no tap reaches any control, so a control
+ * that sends a request sends it once however often it is tapped until that request has ended.
+ *
+ * A page gets this without doing anything of its own: the loading overlay holds the guard from the
+ * moment `UtilProvider.presentLoader()` is called (not only once the overlay is on screen) until the
+ * matching `dismissLoader()`. So a page that sends a request shows the overlay first and dismisses it on
+ * every outcome, as it must anyway:
+ *
+ *   async save(): Promise<void> {
+ *     await this.util.presentLoader();            // from here on, taps do nothing
+ *     this.provider.save(body).subscribe({
+ *       next: (reply) => { void this.util.dismissLoader(); … },
+ *       error: () => { void this.util.dismissLoader(); … },
+ *     });
+ *   }
+ *
+ * A request that shows no overlay holds the guard itself: `const release = guard.hold();` before it is
+ * sent, `release()` when it has ended (`finalize(release)` on the request). Screens opened by a tap are
+ * opened once by `NavigationService`.
+ */
+@Injectable({ providedIn: 'root' })
+export class TapGuard {
+  private readonly holds = new Set<symbol>();
+
+  constructor() {
+    // Capture phase on the window: runs before any control's own listener, whatever the control.
+    inject(DOCUMENT).defaultView?.addEventListener('click', this.onTap, true);
+  }
+
+  /** Whether taps are held back now. */
+  get held(): boolean {
+    return this.holds.size > 0;
+  }
+
+  /** Holds taps back until the returned release is called (calling it again does nothing). */
+  hold(): () => void {
+    const hold = Symbol('hold');
+    this.holds.add(hold);
+    return () => void this.holds.delete(hold);
+  }
+
+  /** Ends every hold at once (the sign-out on a 401 leaves no request of the user open). */
+  releaseAll(): void {
+    this.holds.clear();
+  }
+
+  private readonly onTap = (event: Event): void => {
+    if (!this.held) return;
+    event.stopImmediatePropagation();
+    event.preventDefault();
+  };
+}
