@@ -160,8 +160,9 @@ describe('CertificateEditPage', () => {
     page.completion.set('2022-01-02');
     await page.uploadCertificate();
     answer(t.request('update/additional/certificate/31'));
+    // After a 401 the shell's sign-out runs first.
+    await vi.waitFor(() => expect(t.dismissLoader).toHaveBeenCalled());
     expect(t.toastTexts()).toEqual(toasts);
-    expect(t.dismissLoader).toHaveBeenCalled();
     vi.runAllTimers();
     expect(t.fakes.navigation.calls).toEqual([]);
     expect([page.completion(), page.sent()]).toEqual(['2022-01-02', false]);

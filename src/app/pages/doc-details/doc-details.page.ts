@@ -21,11 +21,11 @@ import { Observable } from 'rxjs';
 import { lastDayOfYear } from '../../components/date-field/calendar-date';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { PickListComponent, PickListEntry } from '../../components/pick-list/pick-list.component';
-import { ApiReply } from '../../models/api-reply';
+import { CertificateType } from '../../models/certificate-type';
 import { DocumentCategory } from '../../models/document-category';
 import { Events } from '../../platform/events';
-import { CardProvider } from '../../providers/card/card.provider';
-import { CertificateProvider } from '../../providers/certificate/certificate.provider';
+import { CardProvider, UploadReply } from '../../providers/card/card.provider';
+import { CertificateProvider, CertificateTypesReply } from '../../providers/certificate/certificate.provider';
 import { NavigationService } from '../../providers/navigation/navigation.service';
 import { PictureProvider } from '../../providers/picture/picture.provider';
 import { UtilProvider } from '../../providers/util/util.provider';
@@ -49,9 +49,6 @@ import {
 export const DASHBOARD_DELAY_MS = 500;
 /** The years after this one that an "other" certificate's expiration date may reach. */
 export const EXPIRATION_YEARS_AHEAD = 50;
-
-type TypeListReply = ApiReply<{ certificates?: TypeChoice[] }>;
-type UploadReply = ApiReply<string>;
 
 /**
  * The upload of one training document of one category: its pictures through the crop screen, its
@@ -146,7 +143,7 @@ export class DocDetailsPage implements OnInit {
 
   /** The category's certificate types, under the overlay; the photo ID and "other" have none. */
   getcertificates(): void {
-    const requests: Partial<Record<DocumentCategory, () => Observable<TypeListReply>>> = {
+    const requests: Partial<Record<DocumentCategory, () => Observable<CertificateTypesReply>>> = {
       'add osha card': () => this.types.getOSHACertificate(),
       'DOB-Approved': () => this.types.getDOBCertificate(),
       'SST Courses': () => this.types.getSSTCoursesCertificate(),
@@ -159,7 +156,9 @@ export class DocDetailsPage implements OnInit {
     request().subscribe({
       next: (reply) => {
         void this.util.dismissLoader();
-        this.certificates.set(typeList(reply?.success?.certificates));
+        // A type without a number could not be sent.
+        const list = CertificateType.setMultipleWithJson(reply?.success?.certificates);
+        this.certificates.set(list.filter((type) => type.id !== null && type.id !== undefined));
       },
       error: () => {
         void this.util.dismissLoader();
@@ -302,17 +301,4 @@ export class DocDetailsPage implements OnInit {
         return this.cards.uploadOtherCard(request.data);
     }
   }
-}
-
-/** The entries of a type list that can be chosen: each with a number and a name. */
-function typeList(list: unknown): TypeChoice[] {
-  if (!Array.isArray(list)) return [];
-  return list
-    .filter((t): t is Record<string, unknown> => !!t && typeof t === 'object')
-    .filter((t) => typeof t['id'] === 'number' || typeof t['id'] === 'string')
-    .map((t) => ({
-      id: t['id'] as number | string,
-      name: typeof t['name'] === 'string' ? t['name'] : String(t['name'] ?? ''),
-      group_type: typeof t['group_type'] === 'string' ? t['group_type'] : null,
-    }));
 }

@@ -1,11 +1,14 @@
+import { CertificateType } from '../../models/certificate-type';
 import { BLANK_DATE, DocumentCategory } from '../../models/document-category';
+import type {
+  AdditionalCertUpload,
+  OshaCardUpload,
+  OtherCertUpload,
+  PhotoIdUpload,
+} from '../../providers/card/card.provider';
 
 /** The certificate type the form may choose: an entry of the category's type list. */
-export interface TypeChoice {
-  id: number | string | null;
-  name: string;
-  group_type: string | null;
-}
+export type TypeChoice = Pick<CertificateType, 'id' | 'name' | 'group_type'>;
 
 /** What the upload form shows per category. */
 export interface CategoryLayout {
@@ -131,39 +134,12 @@ export function uploadCheck(form: UploadFormState): string | null {
   return checks.find(([passes]) => !passes)?.[1] ?? null;
 }
 
-export interface PhotoIdUpload {
-  front_img: string;
-  back_img: string;
-}
-export interface OshaCardUpload {
-  front_img: string;
-  back_img: string;
-  certificate_id: number | string | null;
-  expiry: string;
-  instr_fn: string;
-  instr_ln: string;
-  osha_id: string;
-}
-export interface AdditionalCertUpload {
-  front_img: string;
-  certificate_id: number | string | null;
-  expiry: string;
-  group_type: string | null;
-  provider_id: number | string | null;
-}
-export interface OtherCardUpload {
-  front_img: string;
-  certificate_name: string;
-  completion: string;
-  expiry: string;
-}
-
 /** The upload request of a checked form: which request it is, and its argument. */
 export type UploadRequest =
   | { method: 'uploadPhotoId'; data: PhotoIdUpload }
   | { method: 'uploadOSHACard'; data: OshaCardUpload }
   | { method: 'uploadAdditionalCert'; data: AdditionalCertUpload }
-  | { method: 'uploadOtherCard'; data: OtherCardUpload };
+  | { method: 'uploadOtherCard'; data: OtherCertUpload };
 
 export function uploadRequest(form: UploadFormState): UploadRequest {
   const front_img = form.base64Image1;
