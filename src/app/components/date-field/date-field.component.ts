@@ -38,6 +38,7 @@ import { calendarDate, displayDate, earliestPickerDate } from './calendar-date';
   styles: `
     .shown {
       color: var(--ion-text-color, #000);
+      font-size: inherit;
     }
   `,
 })
