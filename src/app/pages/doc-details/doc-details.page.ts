@@ -237,7 +237,13 @@ export class DocDetailsPage implements OnInit {
   async upload(): Promise<void> {
     if (this.sent() || !this.validate()) return;
     const request = uploadRequest(this.form());
-    await this.presentProgressModal();
+    try {
+      await this.presentProgressModal();
+    } catch {
+      // The panel's code could not be loaded (no connection): nothing is sent.
+      void this.util.toastKey('went_wrong');
+      return;
+    }
     this.send(request).subscribe({
       next: (event) => {
         this.getStatusMessage(event);
