@@ -4,7 +4,7 @@ import { TextStorage } from '../app/platform/key-value-storage';
 export class MemoryStorage implements TextStorage {
   readonly items = new Map<string, string>();
 
-  async get(key: string): Promise<string | null> {
+  async get(key: string): Promise<string | null | undefined> {
     return this.items.get(key) ?? null;
   }
   async set(key: string, value: string): Promise<void> {

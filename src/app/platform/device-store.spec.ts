@@ -55,6 +55,13 @@ describe('DeviceStore', () => {
     expect(fakes.plain.items.size + fakes.secure.items.size).toBe(0);
   });
 
+  it('reads a login record whose token cannot be read as nothing, never as a record without its token', async () => {
+    await store.set('loginData', { id: 7, auth_token: 'Bearer secret' });
+    vi.spyOn(fakes.secure, 'get').mockResolvedValue(undefined);
+    expect(await store.get('loginData')).toBeNull();
+    expect(fakes.plain.items.has('loginData')).toBe(true);
+  });
+
   it('reads an unreadable value as nothing', async () => {
     fakes.plain.items.set('states', '{not json');
     expect(await store.get('states')).toBeNull();

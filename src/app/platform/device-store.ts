@@ -11,7 +11,9 @@ const fieldKey = (key: string, field: string) => `${key}.${field}`;
 
 /**
  * The one key-value store of the app, with JSON values. Secrets (the login record's token, the saved
- * payment cards) are kept in protected storage; callers never see the split.
+ * payment cards) are kept in protected storage; callers never see the split. A value that cannot be
+ * read reads as nothing, and a login record whose token cannot be read reads as nothing too: the app
+ * never goes on with a record that lacks its token.
  */
 @Injectable({ providedIn: 'root' })
 export class DeviceStore {
@@ -24,6 +26,7 @@ export class DeviceStore {
     const field = PROTECTED_FIELDS[key];
     if (!field || !isRecord(value)) return value;
     const secret = await this.secure.get(fieldKey(key, field));
+    if (secret === undefined) return null;
     return (secret === null ? value : { ...value, [field]: secret }) as T;
   }
 
@@ -53,8 +56,8 @@ export class DeviceStore {
   }
 }
 
-function parse<T>(text: string | null): T | null {
-  if (text === null) return null;
+function parse<T>(text: string | null | undefined): T | null {
+  if (text === null || text === undefined) return null;
   try {
     return JSON.parse(text) as T;
   } catch {

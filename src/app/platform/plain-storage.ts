@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
 import { Preferences } from '@capacitor/preferences';
-import { TextStorage } from './key-value-storage';
+import { TextStorage, settle } from './key-value-storage';
 
 /** The device's plain key-value store. */
 export abstract class PlainStorage implements TextStorage {
-  abstract get(key: string): Promise<string | null>;
+  abstract get(key: string): Promise<string | null | undefined>;
   abstract set(key: string, value: string): Promise<void>;
   abstract remove(key: string): Promise<void>;
   abstract clear(): Promise<void>;
@@ -12,16 +12,20 @@ export abstract class PlainStorage implements TextStorage {
 
 @Injectable()
 export class CapacitorPlainStorage extends PlainStorage {
-  async get(key: string): Promise<string | null> {
-    return (await Preferences.get({ key })).value;
+  async get(key: string): Promise<string | null | undefined> {
+    try {
+      return (await Preferences.get({ key })).value;
+    } catch {
+      return undefined;
+    }
   }
-  async set(key: string, value: string): Promise<void> {
-    await Preferences.set({ key, value });
+  set(key: string, value: string): Promise<void> {
+    return settle(Preferences.set({ key, value }));
   }
-  async remove(key: string): Promise<void> {
-    await Preferences.remove({ key });
+  remove(key: string): Promise<void> {
+    return settle(Preferences.remove({ key }));
   }
-  async clear(): Promise<void> {
-    await Preferences.clear();
+  clear(): Promise<void> {
+    return settle(Preferences.clear());
   }
 }

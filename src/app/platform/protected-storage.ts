@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import { TextStorage } from './key-value-storage';
+import { TextStorage, settle } from './key-value-storage';
 
 /** The platform's protected storage (keychain / keystore) for the few secrets kept on the phone. */
 export abstract class ProtectedStorage implements TextStorage {
-  abstract get(key: string): Promise<string | null>;
+  abstract get(key: string): Promise<string | null | undefined>;
   abstract set(key: string, value: string): Promise<void>;
   abstract remove(key: string): Promise<void>;
   abstract clear(): Promise<void>;
@@ -12,16 +12,20 @@ export abstract class ProtectedStorage implements TextStorage {
 
 @Injectable()
 export class CapacitorProtectedStorage extends ProtectedStorage {
-  get(key: string): Promise<string | null> {
-    return SecureStorage.getItem(key);
+  async get(key: string): Promise<string | null | undefined> {
+    try {
+      return await SecureStorage.getItem(key);
+    } catch {
+      return undefined;
+    }
   }
   set(key: string, value: string): Promise<void> {
-    return SecureStorage.setItem(key, value);
+    return settle(SecureStorage.setItem(key, value));
   }
   remove(key: string): Promise<void> {
-    return SecureStorage.removeItem(key);
+    return settle(SecureStorage.removeItem(key));
   }
   clear(): Promise<void> {
-    return SecureStorage.clear();
+    return settle(SecureStorage.clear());
   }
 }

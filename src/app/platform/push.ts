@@ -26,26 +26,39 @@ type OneSignalPlugin = (typeof import('onesignal-cordova-plugin'))['default'];
 export class OneSignalPushService extends PushService {
   private plugin?: Promise<OneSignalPlugin | null>;
 
+  /** A push service that cannot be started leaves the app without push; nothing else changes. */
   async setup(options: PushSetup): Promise<void> {
     const oneSignal = await this.oneSignal();
     if (!oneSignal) return;
-    // The sender number is read by the native SDK from the platform project; the app id starts it.
-    oneSignal.initialize(options.appId);
-    oneSignal.Notifications.addEventListener('foregroundWillDisplay', (event) => {
-      event.getNotification().display();
-      options.onReceived(asPushData(event.getNotification().additionalData));
-    });
-    oneSignal.Notifications.addEventListener('click', (event) =>
-      options.onOpened(asPushData(event.notification.additionalData)),
-    );
+    try {
+      // The sender number is read by the native SDK from the platform project; the app id starts it.
+      oneSignal.initialize(options.appId);
+      oneSignal.Notifications.addEventListener('foregroundWillDisplay', (event) => {
+        event.getNotification().display();
+        options.onReceived(asPushData(event.getNotification().additionalData));
+      });
+      oneSignal.Notifications.addEventListener('click', (event) =>
+        options.onOpened(asPushData(event.notification.additionalData)),
+      );
+    } catch {
+      // no push in this run
+    }
   }
 
   async addTag(key: string, value: string): Promise<void> {
-    (await this.oneSignal())?.User.addTag(key, value);
+    try {
+      (await this.oneSignal())?.User.addTag(key, value);
+    } catch {
+      // the tag stays as it was
+    }
   }
 
   async deleteTags(keys: string[]): Promise<void> {
-    (await this.oneSignal())?.User.removeTags(keys);
+    try {
+      (await this.oneSignal())?.User.removeTags(keys);
+    } catch {
+      // the tags stay as they were
+    }
   }
 
   /** The plugin calls the native bridge as soon as it is used, so it is loaded on the phone only. */

@@ -45,6 +45,7 @@ describe('NavigationService', () => {
   it('opens a screen once however often its control is tapped while it is being opened', async () => {
     let pushed!: () => void;
     nav.push.mockImplementation(() => new Promise<boolean>((resolve) => (pushed = () => resolve(true))));
+    await navigation.load('ForgetPasswordPage');
     const control = document.createElement('button');
     control.addEventListener('click', () => void navigation.push('ForgetPasswordPage'));
     document.body.append(control);

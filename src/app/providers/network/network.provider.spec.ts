@@ -33,15 +33,22 @@ describe('NetworkProvider', () => {
   }
 
   it.each([
-    ['wifi', true],
-    ['cellular', true],
-    ['4g', true],
-    ['none', false],
-    ['unknown', false],
-    ['', false],
-  ])('counts the connection type "%s" as connected: %s', async (type, connected) => {
+    [true, 'wifi', true],
+    [true, 'cellular', true],
+    [true, 'unknown', true],
+    [true, 'none', false],
+    [true, '', false],
+    [false, 'wifi', false],
+    [false, 'unknown', false],
+  ])('a phone reporting connected %s with the type "%s" is online: %s', async (connected, type, online) => {
+    fakes.network.connected = connected;
     fakes.network.type = type;
-    expect(await TestBed.inject(NetworkProvider).isConnected()).toBe(connected);
+    expect(await TestBed.inject(NetworkProvider).isConnected()).toBe(online);
+  });
+
+  it('a phone that reports no status, or whose plugin fails, is offline', async () => {
+    vi.spyOn(fakes.network, 'status').mockResolvedValue(null);
+    expect(await TestBed.inject(NetworkProvider).isConnected()).toBe(false);
   });
 
   it.each([

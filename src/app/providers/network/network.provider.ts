@@ -8,9 +8,6 @@ export enum ConnectionStatusEnum {
   Offline = 1,
 }
 
-/** Connection types that mean there is no connection; an absent or empty type means none too. */
-const NO_CONNECTION = new Set(['', 'unknown', 'none']);
-
 /**
  * The connectivity watch: turns the phone's connect and disconnect notifications into the app-wide
  * events "network:online" and "network:offline", published on changes of state only.
@@ -30,9 +27,13 @@ export class NetworkProvider {
     void this.recordCurrentState();
   }
 
-  /** Whether the phone reports a connection right now. */
+  /**
+   * Whether the phone reports a connection right now: the plugin's `connected` flag, unless the type
+   * says "none" or is not reported yet. A connected phone whose type is "unknown" is online.
+   */
   async isConnected(): Promise<boolean> {
-    return !NO_CONNECTION.has((await this.network.connectionType()) ?? '');
+    const status = await this.network.status();
+    return status !== null && status.connected && status.type !== 'none' && status.type !== '';
   }
 
   /**
