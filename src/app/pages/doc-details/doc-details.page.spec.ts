@@ -208,7 +208,10 @@ describe('DocDetailsPage', () => {
       expect(t.fakes.navigation.calls).toEqual([
         { how: 'modal', name: 'UploadProgressPage', params: { data: '' } },
       ]);
-      expect((modal.mock.calls[0] as unknown[])[2]).toEqual({ cssClass: 'progress-modal', backdropDismiss: false });
+      expect((modal.mock.calls[0] as unknown[])[2]).toEqual({
+        cssClass: 'progress-modal',
+        backdropDismiss: false,
+      });
 
       const upload = t.request('upload/oshacrds');
       expect(upload.request.body).toEqual({
