@@ -64,7 +64,7 @@ test('the menu scan opens the scanned worker card, or says why not', async ({ pa
 
   await scan({ cancelled: false, text: `${API}/verify?MTAx` });
   await expect(
-    page.locator('app-card-holder-info').getByRole('heading', { name: 'CardHolderInfoPage' }),
+    page.locator('app-card-holder-info').getByRole('heading', { name: 'Willa Worker' }),
   ).toBeVisible();
 });
 

@@ -35,10 +35,45 @@ export interface Account {
   profile_url: string;
   /** The review of the profile picture, or null when there is none. */
   profile_pictures: { status: string; reason: string } | null;
+  /** Whether the account's SST card is active (a valid OSHA card is on file). */
+  card_active: boolean;
+  /** The account's SST card, or null when none was issued. */
+  sst_card: SstCard | null;
+}
+
+export interface SstCard {
+  card_number: string;
+  /** The card type's name. */
+  name: string;
+  created_at: string;
+  expire: string | null;
+}
+
+/** An uploaded training document, in the form the back end sends it. */
+export interface Document {
+  id: number;
+  user_id: number;
+  certificate: { name: string; group_type: string; doc_type: string; completion_date: string | null };
+  front_image: string;
+  back_image: string;
+  provder_id: number | null;
+  cert_id: string | null;
+  instructor_fname: string | null;
+  instructor_lname: string | null;
+  created_at: string;
+  updated_at: string;
+  certificate_type_id: number;
+  expires: string | null;
+  rejection_reasons: { reason: string } | null;
+  status: 'pending' | 'edited' | 'approved' | 'rejected';
+  upload: string | null;
+  upload_id: number | null;
 }
 
 export interface World {
   accounts: Account[];
+  /** Every account's uploaded documents; pictures are paths under the back end's address. */
+  documents: Document[];
   partners: Partner[];
   roles: { id: number; display_name: string }[];
   states: { id: number; name: string }[];
@@ -50,6 +85,8 @@ export interface World {
   nextId: number;
   /** The answer of the store-version check. */
   storeVersion: { version: string; isException?: boolean };
+  /** Card types, card requests and orders (below). */
+  cards: DocumentsWorld;
 }
 
 export const DEMO_PASSWORD = 'Passw0rd!';
@@ -84,13 +121,26 @@ function account(id: number, username: string, role: Role, extra: Partial<Accoun
     upload_key: `key-${id}`,
     profile_url: '',
     profile_pictures: null,
+    card_active: false,
+    sst_card: null,
     ...extra,
   };
 }
 
 export function createWorld(): World {
   const accounts = [
-    account(101, 'worker', 'student', { first_name: 'Willa', middle_name: 'J', last_name: 'Worker' }),
+    account(101, 'worker', 'student', {
+      first_name: 'Willa',
+      middle_name: 'J',
+      last_name: 'Worker',
+      card_active: true,
+      sst_card: {
+        card_number: 'SST-4521-0101',
+        name: 'Worker SST Card',
+        created_at: '2021-01-05',
+        expire: '2026-01-05',
+      },
+    }),
     account(102, 'newworker', 'student', {
       status: 'inactive',
       first_name: '',
@@ -111,9 +161,24 @@ export function createWorld(): World {
       last_name: 'Safety',
       partner_id: 3,
     }),
+    // A worker whose card is disabled: no OSHA card on file.
+    account(107, 'dana', 'student', {
+      first_name: 'Dana',
+      last_name: 'Disabled',
+      company: 'Harbor Steel',
+      sst_card: {
+        card_number: 'SST-7780-0107',
+        name: 'Worker SST Card',
+        created_at: '2020-03-02',
+        expire: '2025-03-02',
+      },
+    }),
+    // A worker with an OSHA card who has no SST card yet.
+    account(108, 'nico', 'student', { first_name: 'Nico', last_name: 'Nocard', card_active: true }),
   ];
   return {
     accounts,
+    documents: [...createDocuments(), ...dashboardDocuments()],
     partners: PARTNERS.map((p) => ({ ...p })),
     roles: [
       { id: 2, display_name: 'Individual' },
@@ -134,9 +199,310 @@ export function createWorld(): World {
     unknownUsers: new Set(),
     nextId: 200,
     storeVersion: { version: '1.0.0' },
+    cards: createDocumentsWorld(),
   };
 }
 
 export function partnerOf(world: World, user: Account): Partner | null {
   return world.partners.find((p) => p.id === user.partner_id) ?? null;
+}
+
+function document(
+  id: number,
+  user_id: number,
+  certificate: Document['certificate'],
+  certificate_type_id: number,
+  extra: Partial<Document> = {},
+): Document {
+  return {
+    id,
+    user_id,
+    certificate,
+    front_image: `user_resources/${user_id}/documents/${id}-front.png`,
+    back_image: '',
+    provder_id: null,
+    cert_id: null,
+    instructor_fname: null,
+    instructor_lname: null,
+    created_at: '2021-01-04 10:15:00',
+    updated_at: '2021-01-04 10:15:00',
+    certificate_type_id,
+    expires: null,
+    rejection_reasons: null,
+    status: 'approved',
+    upload: null,
+    upload_id: null,
+    ...extra,
+  };
+}
+
+const PHOTO_ID = { name: 'Photo ID', group_type: 'Other', doc_type: 'PhotoId', completion_date: null };
+
+function createDocuments(): Document[] {
+  return [
+    document(501, 101, PHOTO_ID, 1, { back_image: 'user_resources/101/documents/501-back.png' }),
+    document(
+      502,
+      101,
+      {
+        name: 'OSHA 30-Hour Construction',
+        group_type: 'Other',
+        doc_type: 'Osha Card',
+        completion_date: '2020-12-11',
+      },
+      85,
+      {
+        back_image: 'user_resources/101/documents/502-back.png',
+        cert_id: '12345678901',
+        instructor_fname: 'Olga',
+        instructor_lname: 'Osha',
+        expires: '2021-06-05',
+      },
+    ),
+    document(
+      503,
+      101,
+      {
+        name: 'Fall Prevention 8-Hour',
+        group_type: 'SST',
+        doc_type: 'SST Course',
+        completion_date: '2020-12-18',
+      },
+      41,
+      { provder_id: 11 },
+    ),
+    document(504, 108, PHOTO_ID, 1),
+  ];
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Card types, card requests and orders, and the worker's documents in every review state: the
+// dashboard and the Orders screen.
+
+/** A worker's state for one required document type. */
+export type RuleState = 'green' | 'yellow' | 'red';
+
+/** One SST card type, its price and its requirements (groups of document types, alternatives). */
+export interface CardType {
+  id: number;
+  name: string;
+  amount: string;
+  /** 0 once the card type is no longer offered. */
+  status: number;
+  rule_groups: string[][];
+}
+
+/** The demo worker's standing for each card type: whether it is met, and each rule's state. */
+export interface CardStanding {
+  upload_status: boolean | null;
+  rules: Record<string, RuleState>;
+}
+
+export interface CardRequestEntry {
+  id: number;
+  user_id: number;
+  card_id: number;
+  eligibility_status: string;
+  add_to_cart: number;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface OrderEntry {
+  id: number;
+  user_id: number;
+  card_orders: { name: string; order_id: number }[];
+  /** Null until the signed card has been uploaded and accepted. */
+  ordered_card: { id: number; card_number: string } | null;
+  paid: string;
+  status: string;
+  payment_status: string;
+  order_type: string;
+  cart: string;
+  commision_id: number | null;
+  track_no: string | null;
+  date: string;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface DocumentsWorld {
+  cardTypes: CardType[];
+  /** By account id; an account without one meets no card type and misses every document. */
+  standings: Map<number, Record<number, CardStanding>>;
+  /** The courses counted for card type 4, by account id. */
+  electives: Map<number, Record<string, boolean | number>>;
+  cardRequests: CardRequestEntry[];
+  orders: OrderEntry[];
+  certificateTypes: {
+    osha: { id: number; name: string; group_type: string }[];
+    dob: { id: number; name: string; group_type: string }[];
+    sst: { id: number; name: string; group_type: string }[];
+  };
+  nextRequestId: number;
+}
+
+const WORKER = 101;
+
+/** The demo worker's documents besides the approved ones above: pending, edited, rejected, one-sided. */
+function dashboardDocuments(): Document[] {
+  return [
+    document(
+      511,
+      WORKER,
+      { name: 'OSHA 10-Hour', group_type: 'Other', doc_type: 'Osha Card', completion_date: '2020-05-20' },
+      86,
+      {
+        back_image: `user_resources/${WORKER}/documents/511-back.png`,
+        cert_id: 'AB123456789',
+        instructor_fname: 'Ivy',
+        instructor_lname: 'Instructor',
+        expires: '2021-03-05',
+        status: 'pending',
+      },
+    ),
+    document(512, WORKER, PHOTO_ID, 1, {
+      back_image: `user_resources/${WORKER}/documents/512-back.png`,
+      cert_id: '',
+      status: 'rejected',
+      rejection_reasons: { reason: 'The picture is blurred.' },
+    }),
+    document(
+      513,
+      WORKER,
+      { name: '4 Hour Supported Scaffold', group_type: 'DOB', doc_type: 'DOB', completion_date: null },
+      91,
+      {
+        back_image: `user_resources/${WORKER}/documents/513-back.png`,
+        cert_id: '',
+        expires: '2024-11-30',
+        status: 'edited',
+      },
+    ),
+    document(
+      514,
+      WORKER,
+      { name: 'Rigging Basics', group_type: 'Other', doc_type: 'Other', completion_date: '2021-08-09' },
+      60,
+      { cert_id: '', expires: '2027-08-09' },
+    ),
+  ];
+}
+
+function order(id: number, card: string, extra: Partial<OrderEntry>): OrderEntry {
+  return {
+    id,
+    user_id: WORKER,
+    card_orders: [{ name: card, order_id: id }],
+    ordered_card: null,
+    paid: '45.00',
+    status: 'Completed',
+    payment_status: 'paid',
+    order_type: 'one_time',
+    cart: '',
+    commision_id: null,
+    track_no: null,
+    date: '2020-07-01 10:00:00',
+    created_at: '2020-07-01 10:00:00',
+    updated_at: '2020-07-02 10:00:00',
+    ...extra,
+  };
+}
+
+export function createDocumentsWorld(): DocumentsWorld {
+  const met = (upload_status: boolean | null, rules: Record<string, RuleState>): CardStanding => ({
+    upload_status,
+    rules,
+  });
+  return {
+    cardTypes: [
+      { id: 1, name: 'Temporary SST Card', amount: '25.00', status: 1, rule_groups: [['OSHA 10-Hour']] },
+      {
+        id: 2,
+        name: 'Limited SST Card',
+        amount: '35.00',
+        status: 1,
+        rule_groups: [['OSHA 10-Hour', 'Photo ID']],
+      },
+      {
+        id: 3,
+        name: 'Site Safety Training Card',
+        amount: '45.00',
+        status: 1,
+        rule_groups: [['OSHA 30-Hour Construction', 'Fall Prevention']],
+      },
+      {
+        id: 4,
+        name: 'SST Supervisor Card',
+        amount: '65.00',
+        status: 1,
+        rule_groups: [
+          ['OSHA 30-Hour Construction', 'Photo ID'],
+          ['OSHA 10-Hour', 'Fall Prevention'],
+          ['4 Hour Supported Scaffold'],
+        ],
+      },
+      { id: 5, name: 'Fire Guard Card', amount: '30.00', status: 0, rule_groups: [['Fire Guard Course']] },
+      { id: 6, name: 'Crane Signal Card', amount: '55.00', status: 1, rule_groups: [] },
+    ],
+    standings: new Map([
+      [
+        WORKER,
+        {
+          1: met(true, { 'OSHA 10-Hour': 'green' }),
+          2: met(false, { 'OSHA 10-Hour': 'green', 'Photo ID': 'red' }),
+          3: met(true, { 'OSHA 30-Hour Construction': 'green', 'Fall Prevention': 'green' }),
+          4: met(false, {
+            'OSHA 30-Hour Construction': 'green',
+            'Photo ID': 'red',
+            'OSHA 10-Hour': 'yellow',
+            'Fall Prevention': 'green',
+            '4 Hour Supported Scaffold': 'yellow',
+          }),
+          5: met(false, { 'Fire Guard Course': 'red' }),
+          6: met(null, {}),
+        },
+      ],
+    ]),
+    electives: new Map([
+      [
+        WORKER,
+        {
+          eight_Hour_Chapter_33_Site_Safety: true,
+          four_Hour_Supported_Scaffold: false,
+          two_Hour_site_safety: true,
+          general_elective_count: 1,
+          total_geCount: 3,
+          special_elective_count: 2,
+          total_seCount: 2,
+        },
+      ],
+    ]),
+    cardRequests: [],
+    orders: [
+      order(5000, 'Temporary SST Card', {
+        paid: '25.00',
+        ordered_card: { id: 1, card_number: 'SST-0005000' },
+        date: '2020-03-01 10:00:00',
+        created_at: '2020-03-01 10:00:00',
+      }),
+      order(5001, 'Limited SST Card', { status: 'Pending', payment_status: 'pending', paid: '35.00' }),
+      order(5002, 'Site Safety Training Card', {}),
+    ],
+    certificateTypes: {
+      osha: [
+        { id: 85, name: 'OSHA 10-Hour', group_type: 'OSHA' },
+        { id: 86, name: 'OSHA 30-Hour Construction', group_type: 'OSHA' },
+      ],
+      dob: [
+        { id: 91, name: '4 Hour Supported Scaffold', group_type: 'DOB' },
+        { id: 92, name: '8 Hour Chapter 33 Site Safety', group_type: 'DOB' },
+      ],
+      sst: [
+        { id: 101, name: 'Fall Prevention', group_type: 'SST' },
+        { id: 102, name: 'Site Safety Plan', group_type: 'SST-GE' },
+      ],
+    },
+    nextRequestId: 900,
+  };
 }

@@ -125,6 +125,8 @@ export function registerAccountRoutes(app: FastifyInstance, context: BackendCont
       upload_key: `key-${id}`,
       profile_url: '',
       profile_pictures: null,
+      card_active: false,
+      sst_card: null,
     });
     return { status: 'OK', success: { message: 'Registered successfully.' } };
   });

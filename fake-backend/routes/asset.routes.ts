@@ -51,6 +51,13 @@ export function registerAssetRoutes(app: FastifyInstance): void {
   app.get('/user_resources/:id/profilepic.img', async (_request, reply) =>
     reply.type('image/png').send(profile),
   );
+  const front = solidPng(120, 80, [214, 170, 60]);
+  const back = solidPng(120, 80, [120, 160, 110]);
+  app.get<{ Params: { id: string; file: string } }>(
+    '/user_resources/:id/documents/:file',
+    async (request, reply) =>
+      reply.type('image/png').send(request.params.file.endsWith('-back.png') ? back : front),
+  );
   app.get('/register/types', async (_request, reply) => reply.type('text/html').send(page('Account types')));
   app.get('/legal', async (_request, reply) => reply.type('text/html').send(page('Terms of service')));
 }

@@ -23,17 +23,28 @@ export function registerQrRoutes(app: FastifyInstance, context: BackendContext):
     if (!user || !body) return reply;
     const worker = context.world.accounts.find((a) => workerCode(a) === body.scanned_code);
     if (!worker) return { status: 'error', error: 'No worker found for this code.' };
-    const active = worker.status === 'active';
     return {
       status: 'OK',
       success: {
-        user: { first_name: worker.first_name, last_name: worker.last_name },
+        user: {
+          id: worker.id,
+          first_name: worker.first_name,
+          last_name: worker.last_name,
+          email: worker.email,
+          image: worker.profile_url ? 'profile' : null,
+        },
         profile_url: worker.profile_url || context.url(`user_resources/${worker.id}/profilepic.img`),
         qr_url: await qrPicture(worker),
-        status: active,
-        card: null,
-        certificates: [],
-        user_company: worker.company,
+        status: worker.card_active,
+        card: worker.sst_card && { ...worker.sst_card },
+        certificates: context.world.documents
+          .filter((document) => document.user_id === worker.id)
+          .map((document) => ({
+            ...document,
+            front_image: document.front_image && context.url(document.front_image),
+            back_image: document.back_image && context.url(document.back_image),
+          })),
+        user_company: worker.company || null,
         logo_url: context.url('assets/images/logo.png'),
       },
     };

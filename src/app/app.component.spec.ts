@@ -7,7 +7,6 @@ import { createFakes, provideTestApp } from '../testing/test-providers';
 import { MyApp } from './app.component';
 import { ConfigurationService } from './config/configuration.service';
 import { DeviceStore } from './platform/device-store';
-import { provideInactivityMonitor } from './providers/inactivity/inactivity-watch';
 import { Events } from './platform/events';
 import { TranslateService } from '@ngx-translate/core';
 import { NavigationCall } from '../testing/fake-navigation';
@@ -40,7 +39,7 @@ describe('MyApp shell', () => {
   async function start(stored: Record<string, unknown>, { device = false, connection = 'wifi' } = {}) {
     fakes = createFakes();
     fakes.network.type = connection;
-    TestBed.configureTestingModule({ providers: [...provideTestApp(fakes), ...provideInactivityMonitor()] });
+    TestBed.configureTestingModule({ providers: provideTestApp(fakes) });
     TestBed.inject(TranslateService).setTranslation('en', {
       Logout: 'Logout',
       logout_msg: 'Do you want to Log Out?',

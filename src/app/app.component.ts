@@ -1,5 +1,4 @@
 import { AfterViewInit, Component, NgZone, inject, viewChild } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -11,7 +10,7 @@ import { MenuState } from './menu/menu-state';
 import { SideMenuComponent } from './menu/side-menu.component';
 import { SignOut } from './menu/sign-out';
 import { LoginRecord } from './models/login-record';
-import { pushRoute } from './models/notifications';
+import { pushRoute } from './models/push-route';
 import { DeviceStore } from './platform/device-store';
 import { Events, EventHandler } from './platform/events';
 import { hasNativeLayer, isCordovaAvailable } from './platform/native-layer';
@@ -22,6 +21,7 @@ import { InactivityWatch } from './providers/inactivity/inactivity-watch';
 import { NavigationService } from './providers/navigation/navigation.service';
 import { NetworkProvider } from './providers/network/network.provider';
 import { Service } from './providers/service/service';
+import { OverlayControllers } from './providers/util/overlay-controllers';
 import { UtilProvider } from './providers/util/util.provider';
 import { ScreenName } from './screens';
 import { StartUp } from './start-up/start-up';
@@ -45,7 +45,7 @@ export class MyApp extends Service implements AfterViewInit {
   private readonly util = inject(UtilProvider);
   private readonly store = inject(DeviceStore);
   private readonly platform = inject(Platform);
-  private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly systemBars = inject(SystemBarsService);
   private readonly network = inject(NetworkProvider);
   private readonly push = inject(PushService);
@@ -131,7 +131,7 @@ export class MyApp extends Service implements AfterViewInit {
   /** The menu's Logout: asks first. */
   async Exit(): Promise<void> {
     const t = (key: string) => this.util.getTranslation(key);
-    const alert = await this.alerts.create({
+    const alert = await this.overlays.alert({
       header: `${t('Logout')}?`,
       message: t('logout_msg'),
       buttons: [

@@ -7,7 +7,6 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { MyApp } from './app.component';
 import { AppErrorHandler } from './app-error-handler';
 import { PLATFORM_PROVIDERS } from './platform/platform.providers';
-import { provideInactivityMonitor } from './providers/inactivity/inactivity-watch';
 import { HttpInterceptorProvider } from './providers/http-interceptor/http-interceptor.provider';
 
 /** The translation tables: "./assets/i18n/" + code + ".json", read through the shared HTTP client. */
@@ -25,7 +24,6 @@ export function createTranslateLoader() {
     provideTranslateService({ loader: createTranslateLoader() }),
     { provide: ErrorHandler, useClass: AppErrorHandler },
     ...PLATFORM_PROVIDERS,
-    ...provideInactivityMonitor(),
   ],
   bootstrap: [MyApp],
 })

@@ -4,10 +4,13 @@ import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AppInfoService } from '../app/platform/app-info';
+import { ApplePayService } from '../app/platform/apple-pay';
 import { BiometricService } from '../app/platform/biometric';
 import { BrowserService } from '../app/platform/browser';
 import { CameraService } from '../app/platform/camera';
+import { DropInService } from '../app/platform/drop-in';
 import { NetworkService } from '../app/platform/network';
+import { PayPalService } from '../app/platform/paypal';
 import { PlainStorage } from '../app/platform/plain-storage';
 import { ProtectedStorage } from '../app/platform/protected-storage';
 import { PushService } from '../app/platform/push';
@@ -22,6 +25,7 @@ import { FakeBrowserService } from './fake-browser';
 import { FakeCameraService } from './fake-camera';
 import { FakeNavigationService } from './fake-navigation';
 import { FakeNetworkService } from './fake-network';
+import { FakeApplePayService, FakeDropInService, FakePayPalService } from './fake-payment-kits';
 import { FakePushService } from './fake-push';
 import { FakeRatingService } from './fake-rating';
 import { FakeScannerService } from './fake-scanner';
@@ -43,6 +47,9 @@ export function createFakes() {
     appInfo: new FakeAppInfoService(),
     systemBars: new FakeSystemBarsService(),
     rating: new FakeRatingService(),
+    paypal: new FakePayPalService(),
+    applePay: new FakeApplePayService(),
+    dropIn: new FakeDropInService(),
   };
 }
 
@@ -71,5 +78,8 @@ export function provideTestApp(fakes: TestFakes = createFakes()): (Provider | En
     { provide: AppInfoService, useValue: fakes.appInfo },
     { provide: SystemBarsService, useValue: fakes.systemBars },
     { provide: RatingService, useValue: fakes.rating },
+    { provide: PayPalService, useValue: fakes.paypal },
+    { provide: ApplePayService, useValue: fakes.applePay },
+    { provide: DropInService, useValue: fakes.dropIn },
   ];
 }

@@ -32,4 +32,16 @@ export interface Settings {
   REVERSE_GEOCODING_URL: string;
   /** The e-mail domain that building-department staff must register with. */
   DOB_STAFF_EMAIL_DOMAIN: string;
+  /** The PayPal kit's client identifier for its production environment. */
+  PAYPAL_CLIENT_ID_PRODUCTION: string;
+  /** The PayPal kit's client identifier for its sandbox environment. */
+  PAYPAL_CLIENT_ID_SANDBOX: string;
+  /** The Apple Pay merchant identifier (reverse-domain form). */
+  APPLE_PAY_MERCHANT_ID: string;
+  /** The drop-in payment form's tokenization key for the gateway's production environment. */
+  DROPIN_TOKENIZATION_KEY_PRODUCTION: string;
+  /** The drop-in payment form's tokenization key for the gateway's sandbox environment. */
+  DROPIN_TOKENIZATION_KEY_SANDBOX: string;
+  /** The Google Pay merchant identifier passed to the drop-in form. */
+  GOOGLE_PAY_MERCHANT_ID: string;
 }

@@ -1,4 +1,4 @@
-import { Component, inject, output } from '@angular/core';
+import { Component, inject, output, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -11,20 +11,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  briefcaseOutline,
-  cardOutline,
-  cartOutline,
-  chatbubblesOutline,
-  gridOutline,
-  homeOutline,
-  logOutOutline,
-  personOutline,
-  qrCodeOutline,
-  receiptOutline,
-  starOutline,
-} from 'ionicons/icons';
 import { ConfigurationService } from '../config/configuration.service';
 import { UserProvider } from '../providers/user/user.provider';
 import { ScreenName } from '../screens';
@@ -86,20 +72,11 @@ export class SideMenuComponent {
   readonly sandbox = isSandbox(this.config.API_URL, this.config.TEST_SERVER_MARKER);
   readonly fallback = MENU_PICTURE_FALLBACK;
 
+  /** The icons are registered: the entries show them from then on. */
+  readonly iconsReady = signal(false);
+
   constructor() {
-    addIcons({
-      homeOutline,
-      gridOutline,
-      personOutline,
-      receiptOutline,
-      cardOutline,
-      cartOutline,
-      briefcaseOutline,
-      qrCodeOutline,
-      chatbubblesOutline,
-      starOutline,
-      logOutOutline,
-    });
+    void this.loadIcons();
   }
 
   entries(): MenuEntry[] {
@@ -130,6 +107,11 @@ export class SideMenuComponent {
 
   showRejectReason(): void {
     void this.user.showRejectReason();
+  }
+
+  private async loadIcons(): Promise<void> {
+    (await import('./menu-icons')).addMenuIcons();
+    this.iconsReady.set(true);
   }
 
   /** A picture that cannot be loaded gives way to the app's logo (once, so a missing logo cannot loop). */

@@ -1,10 +1,5 @@
-import {
-  Notifications,
-  NOTIFICATION_ICONS,
-  notificationKind,
-  notificationRoute,
-  pushRoute,
-} from './notifications';
+import { Notifications, NOTIFICATION_ICONS, notificationKind, notificationRoute } from './notifications';
+import { pushRoute } from './push-route';
 
 const entry = (json: Record<string, unknown>) => Notifications.setWithJson({ id: 7, text: 'Hi', ...json });
 

@@ -1,12 +1,7 @@
 import { formatBackendDate } from './backend-date';
-import { ScreenName } from '../screens';
+import { ORDER_TYPES, ScreenRoute } from './push-route';
 
-/** A screen to open: made the root, or pushed over the current one. */
-export interface ScreenRoute {
-  how: 'setRoot' | 'push';
-  name: ScreenName;
-  params: Record<string, unknown>;
-}
+export type { ScreenRoute } from './push-route';
 
 /** How an entry of the notification list looks and acts, by kind. */
 export type NotificationKind =
@@ -19,7 +14,6 @@ export type NotificationKind =
   | 'rejected_certificate'
   | 'other';
 
-const ORDER_TYPES = new Set(['card_order', 'signed_card', 'order_place_approval']);
 const NAMED_KINDS = new Set<string>([
   'card_eligible',
   'order_place',
@@ -97,19 +91,6 @@ export function notificationRoute(entry: Notifications): ScreenRoute | null {
     default:
       return { how: 'setRoot', name: 'DashboardPage', params: { fromNotification: 'doc' } };
   }
-}
-
-/** The root screen of an opened push notification, by the `noti_type` of its additional data. */
-export function pushRoute(notiType: unknown): ScreenRoute {
-  const type = typeof notiType === 'string' ? notiType : '';
-  if (type === 'announcement' || type === 'order_place') {
-    return { how: 'setRoot', name: 'ManagerHomePage', params: {} };
-  }
-  if (ORDER_TYPES.has(type)) return { how: 'setRoot', name: 'PaymentPage', params: {} };
-  if (type === 'card_eligible') {
-    return { how: 'setRoot', name: 'DashboardPage', params: { fromNotification: 'cards' } };
-  }
-  return { how: 'setRoot', name: 'DashboardPage', params: { fromNotification: 'docs' } };
 }
 
 /**

@@ -1,6 +1,11 @@
 import { VirtualCard } from './virtual-card';
 
-const values = (card: VirtualCard) => [card.getCardNumber(), card.getName(), card.getCreatedAt(), card.getExpire()];
+const values = (card: VirtualCard) => [
+  card.getCardNumber(),
+  card.getName(),
+  card.getCreatedAt(),
+  card.getExpire(),
+];
 
 describe('VirtualCard', () => {
   it('reads a full card, its dates as local calendar dates', () => {

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { loadOnce } from './load-once';
+import { hasNativeLayer } from './native-layer';
 
 export interface PictureRequest {
   source: 'camera' | 'library';
@@ -19,10 +20,25 @@ export abstract class CameraService {
   abstract getPicture(request: PictureRequest): Promise<Picture>;
 }
 
+/**
+ * The camera plugin loads when the first picture is asked for; in a browser its web elements (the
+ * camera dialog) are defined first, as the plugin's web part needs them.
+ */
+const cameraPlugin = loadOnce(async () => {
+  const [plugin] = await Promise.all([
+    import('@capacitor/camera'),
+    hasNativeLayer()
+      ? undefined
+      : import('@ionic/pwa-elements/loader').then((elements) => elements.defineCustomElements(window)),
+  ]);
+  return plugin;
+});
+
 @Injectable()
 export class CapacitorCameraService extends CameraService {
   async getPicture(request: PictureRequest): Promise<Picture> {
     try {
+      const { Camera, CameraResultType, CameraSource } = await cameraPlugin();
       const photo = await Camera.getPhoto({
         quality: request.quality,
         width: request.width,

@@ -66,4 +66,38 @@ describe('DeviceStore', () => {
     fakes.plain.items.set('states', '{not json');
     expect(await store.get('states')).toBeNull();
   });
+
+  it('runs operations in the order they were issued, so a read sees a write that was not awaited', async () => {
+    // A write that takes longer than the read issued after it.
+    const write = fakes.plain.set.bind(fakes.plain);
+    vi.spyOn(fakes.plain, 'set').mockImplementation(async (key, value) => {
+      await new Promise((done) => setTimeout(done, 20));
+      await write(key, value);
+    });
+    await store.set('sst_cards', [{ id: 1 }]);
+
+    void store.set('sst_cards', []);
+    expect(await store.get('sst_cards')).toEqual([]);
+  });
+
+  it('a failed operation fails its caller only', async () => {
+    vi.spyOn(fakes.plain, 'set').mockRejectedValueOnce(new Error('disk full'));
+
+    await expect(store.set('userLanguage', 'fr')).rejects.toThrow('disk full');
+    await store.set('userLanguage', 'es');
+    expect(await store.get('userLanguage')).toBe('es');
+  });
+
+  it('a protected value rewritten whole: an unreadable store and a write that did not keep it reject', async () => {
+    await store.setProtected('cards', { '7': [] });
+    expect(await store.getProtected('cards')).toEqual({ '7': [] });
+
+    vi.spyOn(fakes.secure, 'get').mockResolvedValueOnce(undefined);
+    await expect(store.getProtected('cards')).rejects.toThrow('could not read');
+
+    vi.spyOn(fakes.secure, 'set').mockResolvedValueOnce(undefined);
+    await expect(store.setProtected('cards', { '7': [{ number: '1' }] })).rejects.toThrow('could not write');
+    expect(await store.get('cards')).toEqual({ '7': [] });
+    await expect(store.setProtected('userLanguage', 'fr')).rejects.toThrow();
+  });
 });

@@ -9,18 +9,81 @@ const PROTECTED_FIELDS: Record<string, string> = { loginData: 'auth_token' };
 
 const fieldKey = (key: string, field: string) => `${key}.${field}`;
 
+/** The store could not be read, or did not keep what was written. */
+export class DeviceStoreError extends Error {
+  constructor(operation: 'read' | 'write', key: string) {
+    super(`The device store could not ${operation} "${key}"`);
+    this.name = 'DeviceStoreError';
+  }
+}
+
 /**
  * The one key-value store of the app, with JSON values. Secrets (the login record's token, the saved
  * payment cards) are kept in protected storage; callers never see the split. A value that cannot be
  * read reads as nothing, and a login record whose token cannot be read reads as nothing too: the app
  * never goes on with a record that lacks its token.
+ *
+ * Operations run one after another in the order they were issued, so a read issued after a write sees
+ * the written value even when the writer did not wait for it.
  */
 @Injectable({ providedIn: 'root' })
 export class DeviceStore {
   private readonly plain = inject(PlainStorage);
   private readonly secure = inject(ProtectedStorage);
+  private tail: Promise<unknown> = Promise.resolve();
 
-  async get<T = unknown>(key: string): Promise<T | null> {
+  get<T = unknown>(key: string): Promise<T | null> {
+    return this.inTurn(() => this.read<T>(key));
+  }
+
+  set(key: string, value: unknown): Promise<void> {
+    return this.inTurn(() => this.write(key, value));
+  }
+
+  remove(key: string): Promise<void> {
+    return this.inTurn(() => this.delete(key));
+  }
+
+  /** Erases every key, the protected ones included. */
+  clear(): Promise<void> {
+    return this.inTurn(async () => {
+      await Promise.all([this.plain.clear(), this.secure.clear()]);
+    });
+  }
+
+  /**
+   * A protected value that the caller rewrites whole: rejects (`DeviceStoreError`) when the store
+   * could not be read, where `get` would read nothing.
+   */
+  getProtected<T = unknown>(key: string): Promise<T | null> {
+    return this.inTurn(async () => {
+      const text = await this.secure.get(this.protectedKey(key));
+      if (text === undefined) throw new DeviceStoreError('read', key);
+      return parse<T>(text);
+    });
+  }
+
+  /** Writes a protected value and rejects (`DeviceStoreError`) unless it then reads back as written. */
+  setProtected(key: string, value: unknown): Promise<void> {
+    return this.inTurn(async () => {
+      const text = JSON.stringify(value);
+      await this.secure.set(this.protectedKey(key), text);
+      if ((await this.secure.get(this.protectedKey(key))) !== text) throw new DeviceStoreError('write', key);
+    });
+  }
+
+  private inTurn<T>(operation: () => Promise<T>): Promise<T> {
+    const result = this.tail.then(operation);
+    this.tail = result.catch(() => undefined);
+    return result;
+  }
+
+  private protectedKey(key: string): string {
+    if (!PROTECTED_KEYS.has(key)) throw new Error(`"${key}" is not kept in protected storage`);
+    return key;
+  }
+
+  private async read<T>(key: string): Promise<T | null> {
     if (PROTECTED_KEYS.has(key)) return parse<T>(await this.secure.get(key));
     const value = parse<T>(await this.plain.get(key));
     const field = PROTECTED_FIELDS[key];
@@ -30,7 +93,7 @@ export class DeviceStore {
     return (secret === null ? value : { ...value, [field]: secret }) as T;
   }
 
-  async set(key: string, value: unknown): Promise<void> {
+  private async write(key: string, value: unknown): Promise<void> {
     if (PROTECTED_KEYS.has(key)) return this.secure.set(key, JSON.stringify(value));
     const field = PROTECTED_FIELDS[key];
     if (!field || !isRecord(value)) {
@@ -43,16 +106,11 @@ export class DeviceStore {
     else await this.secure.set(fieldKey(key, field), String(secret));
   }
 
-  async remove(key: string): Promise<void> {
+  private async delete(key: string): Promise<void> {
     if (PROTECTED_KEYS.has(key)) return this.secure.remove(key);
     await this.plain.remove(key);
     const field = PROTECTED_FIELDS[key];
     if (field) await this.secure.remove(fieldKey(key, field));
-  }
-
-  /** Erases every key, the protected ones included. */
-  async clear(): Promise<void> {
-    await Promise.all([this.plain.clear(), this.secure.clear()]);
   }
 }
 

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { CapacitorBarcodeScanner, CapacitorBarcodeScannerTypeHint } from '@capacitor/barcode-scanner';
+import { loadOnce } from './load-once';
 
 /** One scan: the decoded text, a cancel by the user, or a scanner that could not run. */
 export type ScanOutcome = { cancelled: false; text: string } | { cancelled: true } | { failed: true };
@@ -9,16 +9,21 @@ export abstract class ScannerService {
   abstract scan(): Promise<ScanOutcome>;
 }
 
+/** The plugin's web part carries a whole QR decoder, so the plugin loads when the first scan starts. */
+const scannerPlugin = loadOnce(() => import('@capacitor/barcode-scanner'));
+
 @Injectable()
 export class CapacitorScannerService extends ScannerService {
   async scan(): Promise<ScanOutcome> {
     try {
+      const { CapacitorBarcodeScanner, CapacitorBarcodeScannerTypeHint } = await scannerPlugin();
       const { ScanResult } = await CapacitorBarcodeScanner.scanBarcode({
         hint: CapacitorBarcodeScannerTypeHint.QR_CODE,
       });
       return { cancelled: false, text: ScanResult };
     } catch (error) {
-      // The plugin rejects both a cancel and a failure; only the cancel says so.
+      // The plugin rejects both a cancel and a failure; only the cancel says so. A plugin that could
+      // not be loaded is a failure.
       return isCancel(error) ? { cancelled: true } : { failed: true };
     }
   }

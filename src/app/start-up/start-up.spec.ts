@@ -9,7 +9,6 @@ import { MyApp } from '../app.component';
 import { ConfigurationService } from '../config/configuration.service';
 import { BiometricKind } from '../platform/biometric';
 import { DeviceStore } from '../platform/device-store';
-import { provideInactivityMonitor } from '../providers/inactivity/inactivity-watch';
 import { Events } from '../platform/events';
 import { UserProvider } from '../providers/user/user.provider';
 import { UtilProvider } from '../providers/util/util.provider';
@@ -28,7 +27,7 @@ describe('StartUp: the first screen', () => {
   /** Starts the app over a store holding `stored`; `device` makes it run as the Android app. */
   async function start(stored: Record<string, unknown>, { device = false, os = 'android' } = {}) {
     fakes = createFakes();
-    TestBed.configureTestingModule({ providers: [...provideTestApp(fakes), ...provideInactivityMonitor()] });
+    TestBed.configureTestingModule({ providers: provideTestApp(fakes) });
     backend = TestBed.inject(HttpTestingController);
     api = TestBed.inject(ConfigurationService).API_URL;
     const store = TestBed.inject(DeviceStore);

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { MenuState } from '../menu/menu-state';
@@ -13,6 +12,7 @@ import { AppUpdateProvider, UpdateCheckReply } from '../providers/app-update/app
 import { NavigationService, ScreenParams } from '../providers/navigation/navigation.service';
 import { Service } from '../providers/service/service';
 import { UserProvider } from '../providers/user/user.provider';
+import { OverlayControllers } from '../providers/util/overlay-controllers';
 import { UtilProvider } from '../providers/util/util.provider';
 import { ScreenName } from '../screens';
 
@@ -42,7 +42,7 @@ export class StartUp extends Service {
   private readonly store = inject(DeviceStore);
   private readonly platform = inject(Platform);
   private readonly menu = inject(MenuController);
-  private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly biometric = inject(BiometricService);
   private readonly appInfo = inject(AppInfoService);
   private readonly appUpdate = inject(AppUpdateProvider);
@@ -231,7 +231,7 @@ export class StartUp extends Service {
     await this.platform.ready();
     const sensor = await this.biometric.kind();
     if (sensor !== 'finger' && sensor !== 'face') return;
-    const alert = await this.alerts.create({
+    const alert = await this.overlays.alert({
       header: this.util.getTranslation('touch_id_title'),
       message: this.util.getTranslation('touch_id_subtitle'),
       buttons: [
@@ -272,5 +272,7 @@ export class StartUp extends Service {
     if (name === 'VersionUpdatePage') this.updateRequired = true;
     this.rootPage = name;
     await this.navigation.setRoot(name, params);
+    // The first screen is up: the overlays' code is fetched now, before a screen needs it.
+    this.overlays.preload();
   }
 }

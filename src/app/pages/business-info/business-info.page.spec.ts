@@ -58,7 +58,7 @@ describe('BusinessInfoPage', () => {
     page.ionViewDidEnter();
     (await t.sent('states')).flush({ status: 'OK', success: { states: [{ id: 33, name: 'New York' }] } });
     expect(page.states()).toEqual([{ id: 33, name: 'New York' }]);
-    expect(t.fakes.plain.items.get('states')).toBe('[{"id":33,"name":"New York"}]');
+    await vi.waitFor(() => expect(t.fakes.plain.items.get('states')).toBe('[{"id":33,"name":"New York"}]'));
     expect(t.dismissLoader).toHaveBeenCalled();
   });
 

@@ -1,9 +1,452 @@
-import { Component } from '@angular/core';
-import { ScreenPlaceholderComponent } from '../../components/screen-placeholder/screen-placeholder.component';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { finalize } from 'rxjs';
+import { addIcons } from 'ionicons';
+import {
+  alertCircleOutline,
+  businessOutline,
+  card,
+  createOutline,
+  documentTextOutline,
+  documentsOutline,
+  ellipsisVertical,
+  helpCircleOutline,
+  idCardOutline,
+  schoolOutline,
+  shieldCheckmarkOutline,
+  warningOutline,
+} from 'ionicons/icons';
+import { replyMessages } from '../../models/api-reply';
+import {
+  CardRequirement,
+  RequirementCounters,
+  cardRequirementsFromReply,
+} from '../../models/card-requirement';
+import { Certificates } from '../../models/certificates';
+import { jsonObject } from '../../models/json-fields';
+import { LoginRecord } from '../../models/login-record';
+import { CardOrder, Order, convert, orderListFromReply } from '../../models/order';
+import { DeviceStore } from '../../platform/device-store';
+import { Events } from '../../platform/events';
+import { CardProvider } from '../../providers/card/card.provider';
+import { JobsiteProvider } from '../../providers/jobsite/jobsite.provider';
+import { NavigationService } from '../../providers/navigation/navigation.service';
+import { PaymentProvider } from '../../providers/payment/payment.provider';
+import { TapGuard } from '../../providers/util/tap-guard';
+import { NO_IMAGE_PLACEHOLDER, UtilProvider } from '../../providers/util/util.provider';
+import {
+  CardRowState,
+  DashboardTab,
+  DocumentView,
+  ORDER_CARD_TAB,
+  STATUS_TAB,
+  UPLOAD_TAB,
+  UPLOAD_TILES,
+  activationEntries,
+  cardRowState,
+  documentView,
+  eyeAndHeightGiven,
+  firstTab,
+} from './dashboard-view';
 
+/** The pause between opening the dashboard and loading its documents and card types. */
+export const LOAD_DELAY_MS = 300;
+
+/** Fixed English descriptions of the card types (kept for an information alert no control opens). */
+const CARD_INFO: Record<string, string> = {
+  'Temporary SST Card':
+    'A temporary card, valid for six months, for workers who have completed at least 10 hours of training.',
+  'Limited SST Card': 'A card for workers who have completed 10 hours of training, valid for six months.',
+  'Site Safety Training Card': 'The full SST card for workers who have completed 40 hours of training.',
+  'SST Supervisor Card': 'The card for supervisors who have completed 62 hours of training.',
+};
+
+const EMPTY_COUNTERS: RequirementCounters = {
+  eight_Hour_Chapter_33_Site_Safety: null,
+  four_Hour_Supported_Scaffold: null,
+  two_Hour_site_safety: null,
+  general_elective_count: null,
+  total_geCount: null,
+  special_elective_count: null,
+  total_seCount: null,
+};
+
+/** A card type with what its row shows. */
+interface CardRow {
+  card: CardRequirement;
+  state: CardRowState;
+}
+
+/** The worker's documents and cards: the Upload, Order Card and Status tabs. */
 @Component({
   selector: 'app-dashboard',
-  imports: [ScreenPlaceholderComponent],
-  template: '<app-screen-placeholder name="DashboardPage" />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonBadge,
+    IonSpinner,
+    TranslatePipe,
+  ],
+  templateUrl: './dashboard.page.html',
+  styleUrl: './dashboard.page.scss',
 })
-export class DashboardPage {}
+export class DashboardPage implements OnInit {
+  private readonly store = inject(DeviceStore);
+  private readonly events = inject(Events);
+  private readonly navigation = inject(NavigationService);
+  private readonly util = inject(UtilProvider);
+  private readonly translate = inject(TranslateService);
+  private readonly alerts = inject(AlertController);
+  private readonly actionSheets = inject(ActionSheetController);
+  private readonly jobsites = inject(JobsiteProvider);
+  private readonly cardProvider = inject(CardProvider);
+  private readonly payments = inject(PaymentProvider);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly guard = inject(TapGuard);
+
+  /** "docs" opens the Order Card tab, any other non-empty text but "cards" the Status tab. */
+  readonly fromNotification = input<string>();
+
+  readonly tiles = UPLOAD_TILES;
+  readonly UPLOAD_TAB = UPLOAD_TAB;
+  readonly ORDER_CARD_TAB = ORDER_CARD_TAB;
+  readonly STATUS_TAB = STATUS_TAB;
+
+  readonly tabIndex = signal<DashboardTab>(UPLOAD_TAB);
+
+  // Status tab
+  readonly certificates = signal<Certificates[]>([]);
+  readonly docLoaded = signal(false);
+  readonly noCertificates = signal(false);
+  readonly documents = computed<DocumentView[]>(() => this.certificates().map(documentView));
+
+  // Activate SST Card
+  /** The completed orders. */
+  readonly order = signal<Order[]>([]);
+  /** The number of completed orders; none until the order list has been delivered. */
+  readonly len = signal<number | null>(null);
+  /** The entry chosen last in the activation picker. */
+  signed_card: CardOrder | null = null;
+  readonly selectOptions = {
+    header: this.util.getTranslation('activate_sst_card'),
+    subHeader: this.util.getTranslation('select_cardto_activate'),
+  };
+
+  // Order Card tab
+  readonly cards = signal<CardRequirement[]>([]);
+  readonly cardsLoaded = signal(false);
+  readonly profile_status = signal(true);
+  readonly counters = signal<RequirementCounters>(EMPTY_COUNTERS);
+  /** The login record holds an eye colour and a height. */
+  readonly newRequirementFilled = signal(false);
+  readonly cardRows = computed<CardRow[]>(() => {
+    const gates = {
+      profile_status: this.profile_status(),
+      newRequirementFilled: this.newRequirementFilled(),
+    };
+    return this.cards().map((card) => ({ card, state: cardRowState(card, gates) }));
+  });
+
+  /** The row opened by `toggle`; nothing shows it. */
+  shownGroup: number | null = null;
+  /** The section of an earlier tab control; nothing shows it. */
+  section = 'photos';
+
+  constructor() {
+    addIcons({
+      helpCircleOutline,
+      idCardOutline,
+      shieldCheckmarkOutline,
+      businessOutline,
+      schoolOutline,
+      documentsOutline,
+      card,
+      ellipsisVertical,
+      createOutline,
+      documentTextOutline,
+      warningOutline,
+      alertCircleOutline,
+    });
+    this.translate.setFallbackLang(this.util.lang);
+    this.translate.use(this.util.lang);
+  }
+
+  /** Once per screen: the gate from the login record, "login", and the three loads. */
+  ngOnInit(): void {
+    this.tabIndex.set(firstTab(this.fromNotification()));
+    void this.readGate();
+    this.events.publish('login', '');
+    const timer = setTimeout(() => this.loadLater(), LOAD_DELAY_MS);
+    this.destroyRef.onDestroy(() => clearTimeout(timer));
+    this.getOrderList();
+  }
+
+  onSelection(tab: DashboardTab): void {
+    this.tabIndex.set(tab);
+  }
+
+  /** The tab switch's change; its values are the tab numbers. */
+  onTabChange(value: unknown): void {
+    const tab = Number(value);
+    if (tab === UPLOAD_TAB || tab === ORDER_CARD_TAB || tab === STATUS_TAB) this.onSelection(tab);
+  }
+
+  /** Opens the upload form of one category. */
+  details(type: string, key: string): Promise<void> {
+    return this.navigation.push('DocDetailsPage', { type, trans_key: key });
+  }
+
+  /** The Activate SST Card tile: the picker once the order list is there, else why not. */
+  async gotoSignedCard(): Promise<void> {
+    if ((this.len() ?? 0) <= 0) {
+      await this.util.presentAlert(
+        this.util.getTranslation('activate_sst_card'),
+        this.util.getTranslation('warn_activate_card'),
+      );
+      return;
+    }
+    const entries = activationEntries(this.order());
+    const picker = await this.alerts.create({
+      header: this.selectOptions.header,
+      subHeader: this.selectOptions.subHeader,
+      inputs: entries.map((entry, index) => ({
+        type: 'radio' as const,
+        label: entry.name,
+        value: index,
+        checked: entry === this.signed_card,
+      })),
+      buttons: [
+        { text: this.util.getTranslation('cancel'), role: 'cancel' },
+        {
+          text: this.util.getTranslation('ok'),
+          handler: (index: unknown) => {
+            const entry = typeof index === 'number' ? entries[index] : undefined;
+            if (entry) void this.onSelectChange(entry);
+          },
+        },
+      ],
+    });
+    await picker.present();
+  }
+
+  /** Opens the signed-card upload for the chosen card. */
+  onSelectChange(value: CardOrder): Promise<void> {
+    this.signed_card = value;
+    return this.navigation.push('SignedCertUploadPage', {
+      notification: { name: value.name, order_id: value.order_id },
+    });
+  }
+
+  /** The document's action sheet: Edit, or Cancel. */
+  async gotoEditCert(cert: Certificates): Promise<void> {
+    const sheet = await this.actionSheets.create({
+      buttons: [
+        {
+          text: this.util.getTranslation('Edit'),
+          icon: 'create-outline',
+          handler: () => void this.navigation.push('CertificateEditPage', { cert_info: cert }),
+        },
+        { text: this.util.getTranslation('cancel'), role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  showReason(reason: string): Promise<void> {
+    return this.util.presentAlert(this.util.getTranslation('rejection_reason'), reason);
+  }
+
+  async showInstructions(): Promise<void> {
+    await this.util.presentAlert(
+      this.util.getTranslation('upload_certs'),
+      this.util.getTranslation('upload_inst'),
+    );
+  }
+
+  /** A picture that cannot be loaded shows the app's no-image picture. */
+  onPictureError(event: Event): void {
+    const picture = event.target as HTMLImageElement | null;
+    if (picture && picture.getAttribute('src') !== NO_IMAGE_PLACEHOLDER) picture.src = NO_IMAGE_PLACEHOLDER;
+  }
+
+  /** Opens the picture full screen, as a tap on it would. */
+  showPicture(picture: HTMLImageElement): Promise<void> {
+    return this.util.showImg({ target: picture } as unknown as Event);
+  }
+
+  /** Loads the user's documents. */
+  async getCert(): Promise<void> {
+    const record = await this.store.get<LoginRecord>('loginData');
+    this.jobsites.getUserInfo(record?.id ?? '').subscribe({
+      next: (reply) => {
+        const list = jsonObject(jsonObject(reply)['success'])['certificates'];
+        const entries = Array.isArray(list) ? list : [];
+        this.certificates.set(entries.map((json) => Certificates.setWithJson(json)));
+        this.noCertificates.set(entries.length === 0);
+        this.docLoaded.set(true);
+      },
+      error: () => void this.util.toastKey('went_wrong'),
+    });
+  }
+
+  /** Loads the completed orders that the Activate SST Card tile offers. */
+  getOrderList(): void {
+    this.payments.orderList().subscribe({
+      next: (reply) => {
+        const list = orderListFromReply(reply);
+        if (!list) return;
+        this.order.set(list.completed_orders);
+        this.len.set(list.completed_orders.length);
+      },
+      error: () => undefined,
+    });
+  }
+
+  /** The members of an object (or the elements of a list) as a list. */
+  convert(data: unknown): unknown[] {
+    return convert(data);
+  }
+
+  /** Opens the requirements view of an available card type. */
+  async showRequirement(list: CardRequirement): Promise<void> {
+    if (list.unavailable) return;
+    await this.navigation.modal('ShowCardRequirementsPage', {
+      list,
+      ...this.counters(),
+      profile_status: this.profile_status(),
+    });
+  }
+
+  /** Asks first; "Yes" sends one card request. */
+  async requestSSTCard(name: string, id: unknown): Promise<void> {
+    const alert = await this.alerts.create({
+      message: `Do you really want to request ${name}?`,
+      buttons: [
+        { text: 'No', role: 'cancel' },
+        { text: 'Yes', handler: () => this.sendRequest(id) },
+      ],
+    });
+    await alert.present();
+  }
+
+  // Kept for the cart road that no control of this screen starts.
+
+  async addtoCart(card: { id?: unknown }): Promise<void> {
+    const stored = await this.store.get<unknown>('sst_cards');
+    const cart = Array.isArray(stored) ? stored : [];
+    if (cart.some((entry) => jsonObject(entry)['id'] === card.id)) {
+      void this.util.toastKey('already_added_to_cart');
+      return;
+    }
+    await this.store.set('sst_cards', [...cart, card]);
+    void this.util.toastKey('card_added_to_cart');
+  }
+
+  proceed(card: unknown): Promise<void> {
+    return this.navigation.push('MyCartPage', { proceed: true, data: card });
+  }
+
+  toggle(ind: number): void {
+    this.shownGroup = this.shownGroup === ind ? null : ind;
+  }
+
+  showInfo(item: string): Promise<void> {
+    return this.util.presentAlert(item, CARD_INFO[item] ?? '');
+  }
+
+  activetab(tab: string): void {
+    this.section = tab;
+  }
+
+  onSegmentChanged(obj: { detail?: { value?: unknown } }): void {
+    this.section = String(obj.detail?.value ?? '');
+    if (this.section === 'docs') void this.getCert();
+  }
+
+  /** The card request: toast and the Orders screen on any answer; only the toast on a failure. */
+  private sendRequest(id: unknown): void {
+    // No overlay: taps are held back until the request has ended, so it goes out once.
+    const release = this.guard.hold();
+    this.cardProvider
+      .requestCard({ card_id: id })
+      .pipe(finalize(release))
+      .subscribe({
+        next: (reply) => {
+          const text =
+            reply?.status === 'success'
+              ? this.util.getTranslation('card_req_succ')
+              : (replyMessages(reply?.error)[0] ?? '');
+          void this.util.presentToast(text);
+          void this.navigation.push('PaymentPage', { tab: 'card_request' });
+        },
+        error: () => void this.util.toastKey('went_wrong'),
+      });
+  }
+
+  /** 300 ms after opening: the documents, then the card types. */
+  private loadLater(): void {
+    void this.getCert();
+    this.getCardRequirements();
+  }
+
+  private getCardRequirements(): void {
+    this.cardProvider.cardRequirements().subscribe({
+      next: (reply) => {
+        const result = cardRequirementsFromReply(reply);
+        if (!result) return;
+        this.cards.set(result.cards);
+        this.counters.set(result.counters);
+        this.profile_status.set(result.profile_status);
+        this.cardsLoaded.set(true);
+      },
+      error: () => void this.util.toastKey('went_wrong'),
+    });
+  }
+
+  private async readGate(): Promise<void> {
+    const record = await this.store.get<LoginRecord>('loginData');
+    this.newRequirementFilled.set(eyeAndHeightGiven(record));
+  }
+}

@@ -1,28 +1,21 @@
-import { ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { Mock } from 'vitest';
 import { createFakes, provideTestApp } from '../../../testing/test-providers';
-import {
-  COUNTDOWN_SECONDS,
-  IDLE_SECONDS,
-  InactivityWatch,
-  provideInactivityMonitor,
-} from './inactivity-watch';
+import { COUNTDOWN_SECONDS, IDLE_SECONDS, InactivityWatch } from './inactivity-watch';
 
 describe('InactivityWatch', () => {
   let fakes: ReturnType<typeof createFakes>;
   let signOut: Mock<() => void>;
 
-  beforeEach(async () => {
+  beforeEach(() => {
     vi.useFakeTimers();
     fakes = createFakes();
-    TestBed.configureTestingModule({ providers: [...provideTestApp(fakes), ...provideInactivityMonitor()] });
-    await TestBed.inject(ApplicationInitStatus).donePromise;
+    TestBed.configureTestingModule({ providers: provideTestApp(fakes) });
     signOut = vi.fn<() => void>();
   });
 
   afterEach(() => {
-    TestBed.inject(InactivityWatch)['idle'].stop();
+    TestBed.inject(InactivityWatch)['idle']?.stop();
     vi.useRealTimers();
   });
 

@@ -1,13 +1,6 @@
 import { DOCUMENT } from '@angular/common';
-import { EnvironmentProviders, Injectable, Provider, inject, provideAppInitializer } from '@angular/core';
-import {
-  AutoResume,
-  DEFAULT_INTERRUPTSOURCES,
-  Idle,
-  IdleExpiry,
-  SimpleExpiry,
-  provideNgIdle,
-} from '@ng-idle/core';
+import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject } from '@angular/core';
+import type { Idle } from '@ng-idle/core';
 import { DeviceStore } from '../../platform/device-store';
 
 /** Seconds without activity before the countdown starts. */
@@ -15,22 +8,28 @@ export const IDLE_SECONDS = 60;
 /** Seconds of countdown before the automatic sign-out. */
 export const COUNTDOWN_SECONDS = 3600;
 
-/** The inactivity monitor with the app's settings. */
-export function provideInactivityMonitor(): (Provider | EnvironmentProviders)[] {
-  return [
-    ...provideNgIdle(),
-    // The watch keeps its moments in memory: one app in one window, and nothing written beside the store.
-    SimpleExpiry,
-    { provide: IdleExpiry, useExisting: SimpleExpiry },
-    provideAppInitializer(() => {
-      const idle = inject(Idle);
-      idle.setIdle(IDLE_SECONDS);
-      idle.setTimeout(COUNTDOWN_SECONDS);
-      idle.setInterrupts(DEFAULT_INTERRUPTSOURCES);
-      // Once the countdown runs, only a tap (below) stops it; other activity does not.
-      idle.setAutoResume(AutoResume.notIdle);
-    }),
-  ];
+/**
+ * The inactivity monitor with the app's settings. Its library loads when the watch is armed (after a
+ * sign-in), not with the first screen.
+ */
+async function createMonitor(parent: EnvironmentInjector): Promise<Idle> {
+  const ngIdle = await import('@ng-idle/core');
+  const injector = createEnvironmentInjector(
+    [
+      ...ngIdle.provideNgIdle(),
+      // The watch keeps its moments in memory: one app in one window, and nothing written beside the store.
+      ngIdle.SimpleExpiry,
+      { provide: ngIdle.IdleExpiry, useExisting: ngIdle.SimpleExpiry },
+    ],
+    parent,
+  );
+  const idle = injector.get(ngIdle.Idle);
+  idle.setIdle(IDLE_SECONDS);
+  idle.setTimeout(COUNTDOWN_SECONDS);
+  idle.setInterrupts(ngIdle.DEFAULT_INTERRUPTSOURCES);
+  // Once the countdown runs, only a tap (below) stops it; other activity does not.
+  idle.setAutoResume(ngIdle.AutoResume.notIdle);
+  return idle;
 }
 
 /**
@@ -39,8 +38,10 @@ export function provideInactivityMonitor(): (Provider | EnvironmentProviders)[] 
  */
 @Injectable({ providedIn: 'root' })
 export class InactivityWatch {
-  private readonly idle = inject(Idle);
+  private readonly injector = inject(EnvironmentInjector);
   private readonly store = inject(DeviceStore);
+  /** The monitor, once armed. */
+  private idle?: Idle;
   private readonly document = inject(DOCUMENT);
   private started = false;
   private endTapListener: (() => void) | null = null;
@@ -53,20 +54,21 @@ export class InactivityWatch {
   async arm(signOut: () => void): Promise<void> {
     if (this.started) return;
     this.started = true;
-    this.idle.watch();
+    const idle = (this.idle = await createMonitor(this.injector));
+    idle.watch();
     if (!(await this.store.get('loginData'))) return;
     if ((await this.store.get('keep_me_login')) !== false) return;
-    this.idle.onIdleStart.subscribe(() => this.listenForTap());
-    this.idle.onTimeout.subscribe(() => void this.onTimeout(signOut));
+    idle.onIdleStart.subscribe(() => this.listenForTap(idle));
+    idle.onTimeout.subscribe(() => void this.onTimeout(signOut));
   }
 
   /** The countdown has started: the first tap anywhere starts the watch over. */
-  private listenForTap(): void {
+  private listenForTap(idle: Idle): void {
     if (this.endTapListener) return;
     const onTap = () => {
       this.endTapListener?.();
-      this.idle.stop();
-      this.idle.watch();
+      idle.stop();
+      idle.watch();
     };
     this.document.addEventListener('click', onTap, true);
     this.endTapListener = () => {

@@ -89,7 +89,7 @@ describe('UserProvider and QRProvider requests', () => {
     ],
     [
       'addUser',
-      () => user.addUser({ first_name: 'a', middle_name: 'b', last_name: 'c', email: 'd', bdate: 'e' }),
+      () => user.addUser({ fname: 'a', mname: 'b', lname: 'c', email: 'd', bdate: 'e' }),
       'POST',
       'add/user',
       ['first_name', 'middle_name', 'last_name', 'email', 'bdate'],
@@ -112,6 +112,20 @@ describe('UserProvider and QRProvider requests', () => {
   it('sends the sign-in values as given, empty platform and version included', () => {
     const { call } = sent(() => user.userLogin('worker', 'secret', user.platform, user.version), 'login');
     expect(call.body).toEqual({ username: 'worker', password: 'secret', platform: '', version: '' });
+  });
+
+  it("creates a worker from the form's name fields", () => {
+    const { call } = sent(
+      () => user.addUser({ fname: 'Ada', mname: '', lname: 'Lovelace', email: '', bdate: '1990-01-31' }),
+      'add/user',
+    );
+    expect(call.body).toEqual({
+      first_name: 'Ada',
+      middle_name: '',
+      last_name: 'Lovelace',
+      email: '',
+      bdate: '1990-01-31',
+    });
   });
 
   it('asks "checkUser" with the number as the query parameter id only', () => {

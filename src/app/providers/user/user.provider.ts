@@ -31,11 +31,11 @@ export interface SupportMessage {
   message: string;
 }
 
-/** A worker to be created by a safety manager. */
+/** A worker to be created by a safety manager, as the add-worker form holds it. */
 export interface NewUser {
-  first_name: string;
-  middle_name: string;
-  last_name: string;
+  fname: string;
+  mname: string;
+  lname: string;
   email: string;
   bdate: string;
 }
@@ -150,8 +150,8 @@ export class UserProvider extends Service {
   }
 
   addUser(user: NewUser): Observable<ApiReply> {
-    const { first_name, middle_name, last_name, email, bdate } = user;
-    return this.post('add/user', { first_name, middle_name, last_name, email, bdate });
+    const { fname, mname, lname, email, bdate } = user;
+    return this.post('add/user', { first_name: fname, middle_name: mname, last_name: lname, email, bdate });
   }
 
   getProfilePhoto(): Observable<ApiReply> {

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 
 /**
  * One request per tap, for every screen: while a hold is open, no tap reaches any control, so a control
@@ -28,7 +28,10 @@ export class TapGuard {
 
   constructor() {
     // Capture phase on the window: runs before any control's own listener, whatever the control.
-    inject(DOCUMENT).defaultView?.addEventListener('click', this.onTap, true);
+    const window = inject(DOCUMENT).defaultView;
+    window?.addEventListener('click', this.onTap, true);
+    // The window outlives the injector in unit tests, where each test has its own guard.
+    inject(DestroyRef).onDestroy(() => window?.removeEventListener('click', this.onTap, true));
   }
 
   /** Whether taps are held back now. */

@@ -1,17 +1,14 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
-import { PhotoViewerComponent } from '../../components/photo-viewer/photo-viewer.component';
 import { ApiReply, ReplyError, replyMessages } from '../../models/api-reply';
 import { AccountRole, CourseProvider, StateEntry, TrainingPartner } from '../../models/reference-lists';
 import { Service } from '../service/service';
+import { OverlayControllers } from './overlay-controllers';
 import { TapGuard } from './tap-guard';
 
 /** The overlays that may hold a screen's fields or controls over the screens (toasts hold neither). */
@@ -25,9 +22,7 @@ export const NO_IMAGE_PLACEHOLDER = 'assets/imgs/noImage.png';
 export class UtilProvider extends Service {
   private readonly http = inject(HttpClient);
   private readonly translate = inject(TranslateService);
-  private readonly toasts = inject(ToastController);
-  private readonly alerts = inject(AlertController);
-  private readonly loaders = inject(LoadingController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly modals = inject(ModalController);
   private readonly guard = inject(TapGuard);
   private readonly menu = inject(MenuController);
@@ -62,7 +57,7 @@ export class UtilProvider extends Service {
 
   /** A toast in the middle of the screen for 1,500 ms; the caller goes on at once. */
   async presentToast(message: string): Promise<void> {
-    const toast = await this.toasts.create({ message, duration: 1500, position: 'middle' });
+    const toast = await this.overlays.toast({ message, duration: 1500, position: 'middle' });
     await toast.present();
   }
 
@@ -78,7 +73,7 @@ export class UtilProvider extends Service {
 
   /** An alert with one "Ok" button that only closes it. */
   async presentAlert(title: string, message: string): Promise<void> {
-    const alert = await this.alerts.create({
+    const alert = await this.overlays.alert({
       header: title,
       message,
       buttons: [this.getTranslation('ok')],
@@ -139,6 +134,8 @@ export class UtilProvider extends Service {
   async showImg(tap: Event): Promise<void> {
     const address = (tap.target as Element | null)?.getAttribute?.('src') ?? '';
     const url = !address || address === NO_IMAGE_PLACEHOLDER ? this.noImageUrl() : address;
+    // The viewer is not part of the first screen: its code loads with the first picture shown.
+    const { PhotoViewerComponent } = await import('../../components/photo-viewer/photo-viewer.component');
     const viewer = await this.modals.create({
       component: PhotoViewerComponent,
       componentProps: { url, title: '' },
@@ -159,7 +156,7 @@ export class UtilProvider extends Service {
 
   private async applyOverlay(): Promise<void> {
     if (this.loaderHolds.length > 0 && !this.overlay) {
-      const overlay = await this.loaders.create({ message: `${this.loaderText()}...` });
+      const overlay = await this.overlays.loading({ message: `${this.loaderText()}...` });
       this.overlay = overlay;
       this.loading = overlay;
       await overlay.present();

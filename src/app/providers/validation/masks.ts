@@ -11,3 +11,16 @@ export const ZIP_MASK: MaskitoOptions = { mask: /^\d{0,5}$/ };
 /** The native input inside an `ion-input`, which is what the mask works on. */
 export const ionInputElement: MaskitoElementPredicate = (host) =>
   (host as HTMLIonInputElement).getInputElement();
+
+const DIGIT = /\d/;
+
+/** A payment card number: up to 16 digits, a blank put in after the 4th, 8th and 12th as they are typed. */
+export const CARD_NUMBER_MASK: MaskitoOptions = {
+  mask: [...Array(4)].flatMap((_, group) => [...(group ? [' '] : []), DIGIT, DIGIT, DIGIT, DIGIT]),
+};
+
+/** An expiry month or year: up to two digits. */
+export const TWO_DIGITS_MASK: MaskitoOptions = { mask: /^\d{0,2}$/ };
+
+/** A card's security code: up to four digits. */
+export const SECURITY_CODE_MASK: MaskitoOptions = { mask: /^\d{0,4}$/ };

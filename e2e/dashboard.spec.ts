@@ -1,0 +1,134 @@
+import { Page, expect, test } from '@playwright/test';
+import { home, menu, menuShown, openFromMenu, signInToHome } from './app';
+import { API, resetBackend } from './backend';
+
+const dashboard = (page: Page) => page.locator('app-dashboard');
+
+/** Shows a tab of the dashboard by its segment. */
+async function showTab(page: Page, name: 'Upload' | 'Order Card' | 'Status'): Promise<void> {
+  // The segment's inner tab lies under its host element, which takes the tap.
+  await dashboard(page).locator('ion-segment-button').filter({ hasText: name }).click();
+  await expect(dashboard(page).getByRole('tab', { name, exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+}
+
+/** Opens a side-menu entry from the screen `app-<from>` and waits for the new screen's title. */
+async function openFromScreenMenu(page: Page, from: string, entry: string, segment: string): Promise<void> {
+  await page.locator(`app-${from}`).getByRole('button', { name: 'menu' }).click();
+  await expect(menuShown(page)).toBeVisible();
+  await menu(page).getByRole('button', { name: entry, exact: true }).click();
+  await expect(
+    page.locator(`app-${segment}`).getByRole('banner').getByText(entry, { exact: true }),
+  ).toBeVisible();
+  await expect(menuShown(page)).toBeHidden();
+}
+
+/** A card type's row on the Order Card tab. */
+const cardRow = (page: Page, name: string) => dashboard(page).locator('.card-row').filter({ hasText: name });
+
+/** Closes the menu that opens by itself over a worker's home page, with a tap beside it. */
+async function closeMenu(page: Page): Promise<void> {
+  const { width } = page.viewportSize()!;
+  await page.mouse.click(width - 10, 400);
+  await expect(menuShown(page)).toBeHidden();
+}
+
+test.beforeEach(async ({ request }) => resetBackend(request));
+
+test('the worker reads why a document was rejected, and what a card out of reach still needs', async ({
+  page,
+}) => {
+  await signInToHome(page, 'worker');
+  await openFromMenu(page, 'Dashboard', 'dashboard');
+  await expect(dashboard(page).getByRole('button', { name: 'Photo ID' })).toBeVisible();
+
+  await showTab(page, 'Status');
+  const osha = dashboard(page).locator('ion-card').filter({ hasText: 'OSHA 10-Hour' });
+  await expect(osha).toContainText('OSHA ID number: AB123456789');
+  await expect(osha).toContainText('Expires On: Mar 5, 2021');
+  await expect(osha).toContainText('Pending Approval');
+  await dashboard(page).getByRole('button', { name: 'Rejected Tap to View' }).click();
+  const reason = page.getByRole('alertdialog', { name: 'Rejection Reason' });
+  await expect(reason).toContainText('The picture is blurred.');
+  await reason.getByRole('button', { name: 'Ok' }).click();
+  await expect(reason).toBeHidden();
+
+  await showTab(page, 'Order Card');
+  await expect(
+    cardRow(page, 'Fire Guard Card').getByRole('button', { name: 'No Longer Available' }),
+  ).toBeVisible();
+  await cardRow(page, 'SST Supervisor Card').getByRole('button', { name: 'What am I Missing?' }).click();
+  const view = page.locator('app-show-card-requirements');
+  await expect(view.getByRole('banner')).toContainText('SST Supervisor Card');
+  await expect(view.getByText('OR', { exact: true })).toHaveCount(2);
+  await expect(view.getByText('1 of 3 General Electives')).toBeVisible();
+  await expect(view.getByText('2 of 2 Specialized Electives')).toBeVisible();
+  await view.getByRole('button', { name: 'Close' }).click();
+  await expect(view).toBeHidden();
+  await expect(cardRow(page, 'SST Supervisor Card')).toBeVisible();
+});
+
+test('with eye colour and height set in the profile, the worker requests an eligible card and lands on Orders', async ({
+  page,
+  request,
+}) => {
+  const patch = await request.post(`${API}/__test/account`, {
+    data: { username: 'worker', fields: { eye_color: null, height: null } },
+  });
+  expect(patch.ok()).toBe(true);
+  await signInToHome(page, 'worker');
+  await openFromMenu(page, 'Dashboard', 'dashboard');
+  await showTab(page, 'Order Card');
+  const notice = dashboard(page).getByText('You need to update eye color and height inside profile');
+  await expect(notice).toBeVisible();
+  await expect(
+    cardRow(page, 'Site Safety Training Card').getByRole('button', { name: 'Site Safety Training Card' }),
+  ).toBeDisabled();
+
+  await openFromScreenMenu(page, 'dashboard', 'Profile', 'profile');
+  // Playwright never finds the select's own button "stable" on its ion-item: send the tap to it directly.
+  await page.getByRole('button', { name: /^Eye Color/ }).dispatchEvent('click');
+  await page.getByRole('radio', { name: 'Brown' }).click();
+  await page.getByRole('textbox', { name: 'Feet' }).fill('5');
+  await page.getByRole('textbox', { name: 'Inches' }).fill('10');
+  await page.getByRole('button', { name: 'Update' }).click();
+  await expect(page.getByText('Profile picture updated successfully')).toBeVisible();
+
+  await openFromScreenMenu(page, 'profile', 'Dashboard', 'dashboard');
+  await showTab(page, 'Order Card');
+  const row = cardRow(page, 'Site Safety Training Card');
+  await expect(row.getByRole('button', { name: 'Site Safety Training Card' })).toBeEnabled();
+  await expect(notice).toBeHidden();
+  await expect(
+    cardRow(page, 'Temporary SST Card').getByRole('button', { name: 'Temporary SST Card' }),
+  ).toBeDisabled();
+  await row.getByRole('button', { name: 'Request Card' }).click();
+  const confirm = page.getByRole('alertdialog');
+  await expect(confirm).toContainText('Do you really want to request Site Safety Training Card?');
+  await confirm.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText('Card Requested Successfully.')).toBeVisible();
+  const orders = page.locator('app-payment');
+  await expect(orders.getByRole('heading', { name: 'PaymentPage' })).toBeVisible();
+  await expect(orders.getByText('tab: card_request')).toBeVisible();
+});
+
+for (const [entry, tab, shows] of [
+  ['You are now eligible for the SST Worker card.', 'Upload', 'Photo ID'],
+  ['Your OSHA 30 card is waiting for review.', 'Status', 'Certificate Name: OSHA 30-Hour Construction'],
+  ['Your Fall Prevention certificate was approved.', 'Status', 'Certificate Name: Fall Prevention'],
+  ['Your photo ID was rejected: the picture is blurred.', 'Status', 'Certificate Name: Photo ID'],
+  ['Keep your profile up to date.', 'Status', 'Certificate Name: Rigging Basics'],
+] as const) {
+  test(`the notification "${entry}" opens the dashboard on its ${tab} tab`, async ({ page }) => {
+    await signInToHome(page, 'worker');
+    await closeMenu(page);
+    await home(page).getByText(entry).click();
+    await expect(dashboard(page).getByRole('tab', { name: tab, exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(dashboard(page).getByText(shows).first()).toBeVisible();
+  });
+}

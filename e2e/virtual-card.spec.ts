@@ -1,0 +1,88 @@
+import { Page, expect, test } from '@playwright/test';
+import { home, menu, openFromMenu, openMenu, signInToHome } from './app';
+import { API, resetBackend } from './backend';
+
+test.beforeEach(async ({ request }) => resetBackend(request));
+
+/** Scans a worker's QR code from the side menu (the e2e scanner answers the text given). */
+async function scanFromMenu(page: Page, workerCode: string): Promise<void> {
+  await page.evaluate(
+    (text) => (window.__e2eScan = { cancelled: false, text }),
+    `${API}/verify?${workerCode}`,
+  );
+  await openMenu(page);
+  await menu(page).getByText('QR Scanner').click();
+}
+
+const holderView = (page: Page) => page.locator('app-card-holder-info');
+
+test('the worker opens the virtual card and sees its number, the QR code and a certificate', async ({
+  page,
+}) => {
+  await signInToHome(page, 'worker');
+  await openFromMenu(page, 'Virtual Card', 'my-cards');
+  const card = page.locator('app-my-cards');
+
+  await expect(card.getByRole('heading', { name: 'Willa Worker' })).toBeVisible();
+  await expect(card.getByRole('img', { name: 'QR code' })).toBeVisible();
+  await expect(card.getByText('Active', { exact: true })).toBeVisible();
+  await expect(card.getByText('SST-4521-0101')).toBeVisible();
+  await expect(card.getByText('Jan-05-2021')).toBeVisible();
+
+  await card.getByRole('button', { name: 'Certifications' }).click();
+  await expect(card.getByRole('button', { name: 'Photo ID' })).toHaveCount(0);
+  await card.getByRole('button', { name: 'OSHA 30-Hour Construction' }).click();
+  await expect(card.getByRole('img', { name: 'Front' })).toBeVisible();
+  await expect(card.getByText('Expires : Jun 5, 2021')).toBeVisible();
+
+  await card.getByRole('button', { name: 'Company name' }).click();
+  await expect(card.getByText('Demo Builders')).toBeVisible();
+});
+
+test('a safety manager scans a worker, sees the card, and closes it back to the home page', async ({
+  page,
+}) => {
+  await signInToHome(page, 'manager');
+  await scanFromMenu(page, 'MTAx');
+
+  await expect(holderView(page).getByRole('heading', { name: 'Willa Worker' })).toBeVisible();
+  await expect(holderView(page).getByText('SST-4521-0101')).toBeVisible();
+  await holderView(page).getByRole('button', { name: 'Certifications' }).click();
+  await holderView(page).getByRole('button', { name: 'Fall Prevention 8-Hour' }).click();
+  await expect(holderView(page).getByText('Expires :', { exact: true })).toBeVisible();
+
+  await holderView(page).getByRole('button', { name: 'Close' }).click();
+  await expect(holderView(page)).toHaveCount(0);
+  await expect(home(page).getByText('Notifications')).toBeVisible();
+});
+
+test('a scanned worker whose card is disabled shows the viewer’s own contact', async ({ page }) => {
+  await signInToHome(page, 'manager');
+  await scanFromMenu(page, 'MTA3');
+
+  await expect(holderView(page).getByRole('heading', { name: 'Dana Disabled' })).toBeVisible();
+  await expect(holderView(page).getByText('Disabled', { exact: true })).toBeVisible();
+  await expect(
+    holderView(page).getByText('SST Card currently disabled due to OSHA Card not being found.'),
+  ).toBeVisible();
+  await expect(holderView(page).getByText('SST-7780-0107')).toHaveCount(0);
+  // The manager's own training provider, not the worker's.
+  const phone = holderView(page).getByRole('link', { name: '7185550102' });
+  await expect(phone).toHaveAttribute('href', 'tel:7185550102');
+  await expect(holderView(page).getByRole('link', { name: 'desk@harbor-academy.example' })).toHaveAttribute(
+    'href',
+    'mailto:desk@harbor-academy.example',
+  );
+});
+
+test('a worker without a card shows "NA" for the card lines and no certificates but the photo ID', async ({
+  page,
+}) => {
+  await signInToHome(page, 'inspector');
+  await scanFromMenu(page, 'MTA4');
+
+  await expect(holderView(page).getByRole('heading', { name: 'Nico Nocard' })).toBeVisible();
+  await expect(holderView(page).getByText('NA', { exact: true })).toHaveCount(4);
+  await holderView(page).getByRole('button', { name: 'Certifications' }).click();
+  await expect(holderView(page).getByText('No certificates found')).toHaveCount(0);
+});
