@@ -1,4 +1,4 @@
-import { PickListEntry, matching } from './pick-list.component';
+import { PickListEntry, matching } from './pick-list-sheet.component';
 
 const PROVIDERS: PickListEntry<number>[] = [
   { value: 11, text: 'Empire Safety Training' },

@@ -1,22 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, input, model, output, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
+import { ChangeDetectionStrategy, Component, computed, inject, input, model, output } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PickListEntry, PickListSheetComponent } from './pick-list-sheet.component';
 
-/** One entry of a pick list: the value it stands for and the text shown. */
-export interface PickListEntry<T = unknown> {
-  value: T;
-  text: string;
-}
+export type { PickListEntry } from './pick-list-sheet.component';
 
 /**
  * A labelled choice from a list that may be long: a tap opens the list in a modal with a search field
@@ -25,61 +14,23 @@ export interface PickListEntry<T = unknown> {
 @Component({
   selector: 'app-pick-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonItem,
-    IonLabel,
-    IonNote,
-    IonModal,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonContent,
-    IonSearchbar,
-    IonList,
-  ],
+  imports: [IonItem, IonLabel, IonNote],
   template: `
     <ion-item button [detail]="true" (click)="show()">
       <ion-label>{{ label() }}</ion-label>
       <ion-note slot="end" class="shown">{{ chosenText() }}</ion-note>
     </ion-item>
-    <ion-modal [isOpen]="open()" (didDismiss)="open.set(false)">
-      <ng-template>
-        <ion-header>
-          <ion-toolbar>
-            <ion-title>{{ label() }}</ion-title>
-            <ion-buttons slot="end">
-              <ion-button (click)="open.set(false)">{{ closeText() }}</ion-button>
-            </ion-buttons>
-          </ion-toolbar>
-          <ion-toolbar>
-            <ion-searchbar
-              [placeholder]="searchText()"
-              [value]="query()"
-              (ionInput)="query.set($event.detail.value ?? '')"
-            />
-          </ion-toolbar>
-        </ion-header>
-        <ion-content>
-          <ion-list>
-            @for (entry of shownEntries(); track $index) {
-              <ion-item button [detail]="false" (click)="choose(entry)">
-                <ion-label>{{ entry.text }}</ion-label>
-              </ion-item>
-            }
-          </ion-list>
-        </ion-content>
-      </ng-template>
-    </ion-modal>
   `,
   styles: `
     .shown {
       color: var(--ion-text-color, #000);
+      font-size: inherit;
     }
   `,
 })
 export class PickListComponent<T = unknown> {
+  private readonly modals = inject(ModalController);
+
   readonly label = input.required<string>();
   readonly entries = input.required<PickListEntry<T>[]>();
   /** The chosen entry's value; none until one is chosen. */
@@ -89,29 +40,25 @@ export class PickListComponent<T = unknown> {
   /** A choice, once made by the user. */
   readonly changed = output<PickListEntry<T>>();
 
-  readonly open = signal(false);
-  readonly query = signal('');
-
   readonly chosenText = computed(() => {
     const value = this.value();
     return value === null ? '' : (this.entries().find((e) => e.value === value)?.text ?? '');
   });
-  readonly shownEntries = computed(() => matching(this.entries(), this.query()));
 
-  show(): void {
-    this.query.set('');
-    this.open.set(true);
+  async show(): Promise<void> {
+    const sheet = await this.modals.create({
+      component: PickListSheetComponent,
+      componentProps: {
+        title: this.label(),
+        entries: this.entries(),
+        searchText: this.searchText(),
+        closeText: this.closeText(),
+      },
+    });
+    await sheet.present();
+    const { data, role } = await sheet.onDidDismiss<PickListEntry<T>>();
+    if (role !== 'chosen' || !data) return;
+    this.value.set(data.value);
+    this.changed.emit(data);
   }
-
-  choose(entry: PickListEntry<T>): void {
-    this.value.set(entry.value);
-    this.changed.emit(entry);
-    this.open.set(false);
-  }
-}
-
-/** The entries whose text contains the query, whatever the case; all of them for a blank query. */
-export function matching<T>(entries: PickListEntry<T>[], query: string): PickListEntry<T>[] {
-  const wanted = query.trim().toLocaleLowerCase();
-  return wanted ? entries.filter((e) => e.text.toLocaleLowerCase().includes(wanted)) : entries;
 }

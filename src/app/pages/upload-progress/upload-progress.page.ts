@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  ViewEncapsulation,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Events } from '../../platform/events';
@@ -11,6 +20,8 @@ import { CLOSE_PROGRESS_EVENT, UPLOAD_PROGRESS_EVENT } from './upload-percentage
 @Component({
   selector: 'app-upload-progress',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The panel's size is set on its modal element (style class "progress-modal").
+  encapsulation: ViewEncapsulation.None,
   imports: [IonContent],
   templateUrl: './upload-progress.page.html',
   styleUrl: './upload-progress.page.scss',
