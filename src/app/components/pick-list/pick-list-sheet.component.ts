@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -34,7 +34,7 @@ export function matching<T>(entries: PickListEntry<T>[], query: string): PickLis
     IonButtons,
     IonButton,
     IonContent,
-    IonSearchbar,
+    IonInput,
     IonList,
     IonItem,
     IonLabel,
@@ -48,7 +48,16 @@ export function matching<T>(entries: PickListEntry<T>[], query: string): PickLis
         </ion-buttons>
       </ion-toolbar>
       <ion-toolbar>
-        <ion-searchbar [placeholder]="searchText()" (ionInput)="query.set($event.detail.value ?? '')" />
+        <!-- A plain search field: the search bar's own icons would weigh on the first screen. -->
+        <ion-input
+          class="search"
+          type="search"
+          fill="outline"
+          [clearInput]="true"
+          [placeholder]="searchText()"
+          [attr.aria-label]="searchText()"
+          (ionInput)="query.set($event.detail.value ?? '')"
+        />
       </ion-toolbar>
     </ion-header>
     <ion-content>
@@ -60,6 +69,12 @@ export function matching<T>(entries: PickListEntry<T>[], query: string): PickLis
         }
       </ion-list>
     </ion-content>
+  `,
+  styles: `
+    .search {
+      margin: 4px 12px 8px;
+      width: auto;
+    }
   `,
 })
 export class PickListSheetComponent {
