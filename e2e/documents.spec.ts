@@ -49,15 +49,13 @@ async function pictureFromFile(
   await expect(picture).toBeVisible();
 }
 
-/** Opens the date field's calendar and picks the day (its label, e.g. "May 21"), then "Ok". */
-async function pickDay(page: Page, field: Locator, day: RegExp): Promise<void> {
+/** Opens the date field, enters the day ("YYYY-MM-DD") in the phone's date picker, then "Ok". */
+async function enterDay(page: Page, field: Locator, label: string, day: string): Promise<void> {
   await field.click();
-  const calendar = page.locator('ion-datetime');
-  await expect(calendar).toHaveClass(/datetime-ready/);
-  // The calendar scrolls its months while it settles; the tap goes to the day itself.
-  await calendar.getByRole('button', { name: day }).dispatchEvent('click');
-  await page.getByRole('button', { name: 'Ok' }).click();
-  await expect(calendar).toBeHidden();
+  const sheet = page.locator('app-date-sheet');
+  await sheet.getByLabel(label).fill(day);
+  await sheet.getByRole('button', { name: 'Ok' }).click();
+  await expect(sheet).toHaveCount(0);
 }
 
 test('an "order_place" notification opens the signed-card upload for its order, which activates it', async ({
@@ -133,8 +131,8 @@ test('a worker uploads an OSHA card, follows the upload and finds the card pendi
   await expect(page.getByText('Instructor Last Name is required')).toBeVisible();
   await form.getByRole('textbox', { name: 'Instructor Last Name', disabled: false }).fill('Stone');
   const completion = form.getByRole('button', { name: /Completion Date/ });
-  await pickDay(page, completion, /Today/);
-  await expect(completion).toHaveAccessibleName(/Completion Date \d\d\/\d\d\/\d{4}/);
+  await enterDay(page, completion, 'Completion Date', '2024-02-29');
+  await expect(completion).toHaveAccessibleName('Completion Date 02/29/2024');
 
   await form.getByRole('button', { name: 'Submit' }).click();
   const panel = page.getByRole('status').filter({ hasText: '%' });
@@ -162,7 +160,7 @@ test('a worker corrects a completion date; a refused edit keeps the form', async
   let form = await edit('OSHA 10-Hour');
   const completion = form.getByRole('button', { name: /Completion Date/ });
   await expect(completion).toHaveAccessibleName('Completion Date 05/20/2020');
-  await pickDay(page, completion, /May 21/);
+  await enterDay(page, completion, 'Completion Date', '2020-05-21');
   await expect(completion).toHaveAccessibleName('Completion Date 05/21/2020');
   await form.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Your document was updated and is waiting for review.')).toBeVisible();
@@ -173,7 +171,7 @@ test('a worker corrects a completion date; a refused edit keeps the form', async
   await expect(form.getByRole('textbox', { name: 'Certificate Type' })).toHaveValue('Fall Prevention 8-Hour');
   const date = form.getByRole('button', { name: /Completion Date/ });
   await expect(date).toHaveAccessibleName('Completion Date 12/18/2020');
-  await pickDay(page, date, /December 19/);
+  await enterDay(page, date, 'Completion Date', '2020-12-19');
   await form.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('An approved document cannot be changed.')).toBeVisible();
   await expect(form.getByRole('button', { name: 'Submit' })).toBeEnabled();

@@ -8,7 +8,7 @@ import { DateSheetComponent } from './date-sheet.component';
 
 /**
  * A labelled date: the chosen day shown as "MM/DD/YYYY" (nothing while none is chosen); a tap opens
- * the calendar in a modal. The value is a "YYYY-MM-DD" text, or empty.
+ * the phone's date picker in a modal. The value is a "YYYY-MM-DD" text, or empty.
  */
 @Component({
   selector: 'app-date-field',
@@ -45,6 +45,7 @@ export class DateFieldComponent {
       component: DateSheetComponent,
       cssClass: 'date-sheet',
       componentProps: {
+        label: this.label(),
         value: this.value(),
         min: this.min(),
         max: this.max(),
