@@ -25,6 +25,15 @@ async function workerProfile(page: Page): Promise<void> {
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
+/** Every error the page writes to its console from now on. */
+function consoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return errors;
+}
+
 test('a signed-out user asks for a password-reset e-mail and lands on the sign-in screen', async ({
   page,
 }) => {
@@ -92,6 +101,7 @@ test('the worker changes the password in its modal and signs in with the new one
   page,
   request,
 }) => {
+  const errors = consoleErrors(page);
   await workerProfile(page);
   await page.getByRole('button', { name: 'Change Password' }).click();
 
@@ -111,15 +121,18 @@ test('the worker changes the password in its modal and signs in with the new one
     request.post(`${API}/api/login`, { data: { username: 'worker', password, platform: '', version: '' } });
   expect((await (await login('N3wPassw0rd')).json()).status).toBe('OK');
   expect((await (await login(DEMO_PASSWORD)).json()).status).toBe('error');
+  expect(errors).toEqual([]);
 });
 
 test('the language chooser lists English first and closes on a choice', async ({ page }) => {
+  const errors = consoleErrors(page);
   await workerProfile(page);
   await page.getByRole('button', { name: 'Language' }).click();
   const popover = page.locator('ion-popover');
   await expect(popover.getByRole('heading').first()).toHaveText('English');
   await popover.getByRole('heading', { name: 'French', exact: true }).click();
   await expect(popover).toBeHidden();
+  expect(errors).toEqual([]);
 });
 
 test('a signed-in user sees the provider contact and sends a support message', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { Page, expect } from '@playwright/test';
+import { Locator, Page, expect } from '@playwright/test';
 import { DEMO_PASSWORD } from './backend';
 
 /** Signs a demo account in as a person does: the landing screen's "SIGN IN", then the sign-in form. */
@@ -37,4 +37,21 @@ export async function openFromMenu(page: Page, entry: string, segment: string): 
   const title = page.locator(`app-${segment}`).getByRole('banner').getByText(entry, { exact: true });
   await expect(title).toBeVisible();
   await expect(menuShown(page)).toBeHidden();
+}
+
+/** The contrast ratio of an element's text colour on its own (opaque) background, as WCAG counts it. */
+export function contrastOf(element: Locator): Promise<number> {
+  return element.evaluate((el) => {
+    const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+    const luminance = (colour: string) => {
+      const [r, g, b] = channels(colour).map((value) => {
+        const c = value / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+    };
+    const style = getComputedStyle(el);
+    const [light, dark] = [luminance(style.color), luminance(style.backgroundColor)].sort((a, b) => b - a);
+    return (light! + 0.05) / (dark! + 0.05);
+  });
 }

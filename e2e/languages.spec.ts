@@ -36,3 +36,31 @@ for (const [name, code] of [
     await expect(page.getByRole('button', { name: table(code)['sign_free'], exact: true })).toBeVisible();
   });
 }
+
+test('Arabic lays the sign-in screen out right to left, and English back left to right', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'SIGN IN' }).click();
+  const login = page.locator('app-login');
+  const choose = async (name: string) => {
+    await page.getByRole('button', { name: 'Language' }).click();
+    await page.locator('ion-popover').getByRole('heading', { name, exact: true }).click();
+  };
+  /** Whether the tick box of "keep me logged in" stands on the right-hand half of the screen. */
+  const boxOnTheRight = async (label: string) => {
+    const box = await login.getByRole('checkbox', { name: label }).locator('.native-wrapper').boundingBox();
+    return box!.x > page.viewportSize()!.width / 2;
+  };
+  expect(await boxOnTheRight('Keep me logged in')).toBe(false);
+
+  await choose('Arabic');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+  await expect(login.getByRole('checkbox', { name: table('ar')['keep_log_in'] })).toBeVisible();
+  expect(await boxOnTheRight(table('ar')['keep_log_in']!)).toBe(true);
+
+  await choose('English');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  await expect(login.getByRole('checkbox', { name: 'Keep me logged in' })).toBeVisible();
+  expect(await boxOnTheRight('Keep me logged in')).toBe(false);
+});

@@ -1,19 +1,28 @@
 import { Page, expect, test } from '@playwright/test';
+import { contrastOf, menu, openMenu } from './app';
 import { API, resetBackend } from './backend';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
 const PASSWORD = 'Secret123';
 
-/** From the landing screen to the registration form, with the chosen account type. */
-async function chooseAccountType(page: Page, type: 'Individual' | 'DOB Personnel') {
+const PROVIDERS = ['Empire Safety Training', 'Harbor Construction Academy', 'Five Boroughs Site Safety'];
+
+/** From the landing screen to the registration form, with the chosen account type and provider. */
+async function chooseAccountType(page: Page, type: 'Individual' | 'DOB Personnel', provider?: string) {
   await page.goto('/');
   await page.getByRole('button', { name: 'Sign Up Free' }).click();
   await page.getByRole('button', { name: `Register as ${type}` }).click();
   if (type === 'Individual') {
     await page.getByRole('button', { name: 'Select Provider' }).click();
-    // The wheel opens on the second provider.
-    await expect(page.getByRole('slider')).toHaveAttribute('aria-valuetext', 'Harbor Construction Academy');
+    // The wheel shows every provider inside the sheet, and opens on the second one.
+    const wheel = page.getByRole('slider');
+    for (const name of PROVIDERS) await expect(page.getByText(name, { exact: true })).toBeInViewport();
+    await expect(wheel).toHaveAttribute('aria-valuetext', PROVIDERS[1]);
+    if (provider) {
+      await page.getByText(provider, { exact: true }).click();
+      await expect(wheel).toHaveAttribute('aria-valuetext', provider);
+    }
     await page.getByRole('button', { name: 'Select', exact: true }).click();
   }
   await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
@@ -65,7 +74,7 @@ test('a new individual worker registers, completes the account with a cropped pi
   page,
   request,
 }) => {
-  await chooseAccountType(page, 'Individual');
+  await chooseAccountType(page, 'Individual', PROVIDERS[2]);
   await fillSignUp(page, 'new.worker@example.com', 'newbie');
   await expect(toast(page, 'Registration Successful')).toBeVisible();
 
@@ -95,6 +104,11 @@ test('a new individual worker registers, completes the account with a cropped pi
   ).toBeVisible();
   // A new individual worker is shown how to get started.
   await expect(page.getByRole('button', { name: 'In order to get started click here.' })).toBeVisible();
+  // The menu says the new picture awaits review, in a note that reads well.
+  await openMenu(page);
+  const note = menu(page).getByText('Profile picture pending for approval');
+  await expect(note).toBeVisible();
+  expect(await contrastOf(note)).toBeGreaterThanOrEqual(4.5);
 
   const stored = await page.evaluate(
     () => Object.entries(localStorage).find(([key]) => key.endsWith('loginData'))?.[1],
@@ -110,7 +124,11 @@ test('a new individual worker registers, completes the account with a cropped pi
   const signIn = await request.post(`${API}/api/login`, {
     data: { username: 'newbie', password: PASSWORD, platform: '', version: '' },
   });
-  expect(await signIn.json()).toMatchObject({ status: 'OK', success: { role: 'student' } });
+  // with the provider chosen on the wheel.
+  expect(await signIn.json()).toMatchObject({
+    status: 'OK',
+    success: { role: 'student', partner: { email: 'info@fiveboroughs.example' } },
+  });
 });
 
 test('a double click on Submit registers once and goes on to the personal information', async ({ page }) => {

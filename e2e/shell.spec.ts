@@ -18,9 +18,10 @@ const WORKER = ['Home', 'Dashboard', 'Profile', 'Orders', 'Virtual Card', 'My Ca
 
 test('each role sees its own menu, with its name and the cart badge', async ({ page, request }) => {
   for (const [username, expected] of [
-    ['worker', [...WORKER, 'Rate Us', 'Logout']],
-    ['manager', [...WORKER.slice(0, 6), 'Job Site List', 'QR Scanner', 'Support', 'Rate Us', 'Logout']],
-    ['inspector', ['Home', 'Profile', 'QR Scanner', 'Support', 'Rate Us', 'Logout']],
+    // A phone's browser says it is Android, but only the Android app has Rate Us.
+    ['worker', [...WORKER, 'Logout']],
+    ['manager', [...WORKER.slice(0, 6), 'Job Site List', 'QR Scanner', 'Support', 'Logout']],
+    ['inspector', ['Home', 'Profile', 'QR Scanner', 'Support', 'Logout']],
   ] as const) {
     await resetBackend(request);
     await page.evaluate(() => localStorage.clear()).catch(() => undefined);
@@ -54,13 +55,31 @@ test('the menu scan opens the scanned worker card, or says why not', async ({ pa
     await openMenu(page);
     await menu(page).getByText('QR Scanner').click();
   };
+  /** Resolves once the menu has opened again: the tap on its entry closes it first. */
+  const menuReopened = () =>
+    page.evaluate(() => {
+      const menuElement = document.querySelector('ion-menu')!;
+      return new Promise<void>((opened) =>
+        menuElement.addEventListener(
+          'ionWillClose',
+          () => {
+            menuElement.addEventListener('ionDidOpen', () => opened(), { once: true });
+          },
+          { once: true },
+        ),
+      );
+    });
 
+  let reopened = menuReopened();
   await scan({ cancelled: true });
   await expect(page.getByText('QR scanning cancelled.')).toBeVisible();
+  await reopened;
   await expect(menu(page).getByText('QR Scanner')).toBeVisible();
 
+  reopened = menuReopened();
   await scan({ cancelled: false, text: `${API}/verify?bm9ib2R5` });
   await expect(page.getByText('Scanned QR code is incorrect.')).toBeVisible();
+  await reopened;
 
   await scan({ cancelled: false, text: `${API}/verify?MTAx` });
   await expect(

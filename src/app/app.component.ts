@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { AfterViewInit, Component, NgZone, inject, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
@@ -18,6 +19,7 @@ import { PushData, PushService } from './platform/push';
 import { RatingService } from './platform/rating';
 import { SystemBarsService } from './platform/system-bars';
 import { InactivityWatch } from './providers/inactivity/inactivity-watch';
+import { applyDocumentLanguage } from './providers/language/document-language';
 import { NavigationService } from './providers/navigation/navigation.service';
 import { NetworkProvider } from './providers/network/network.provider';
 import { Service } from './providers/service/service';
@@ -55,6 +57,7 @@ export class MyApp extends Service implements AfterViewInit {
   private readonly menuScan = inject(MenuScan);
   private readonly zone = inject(NgZone);
   private readonly startUp = inject(StartUp);
+  private readonly document = inject(DOCUMENT);
   private readonly nav = viewChild.required(IonNav);
   /** The side menu's user fields, cart badge and highlighted entry. */
   readonly menuState = inject(MenuState);
@@ -119,9 +122,12 @@ export class MyApp extends Service implements AfterViewInit {
     return page === this.menuState.activePage();
   }
 
-  /** The phone store's rating prompt. */
+  /** The phone store's rating prompt, or the app's page in the store. */
   appRate(): Promise<void> {
-    return this.rating.requestReview();
+    return this.rating.rate({
+      iosAppId: this.config.IOS_APP_STORE_ID,
+      androidPackageId: this.config.ANDROID_PACKAGE_ID,
+    });
   }
 
   scanCode(): Promise<void> {
@@ -235,9 +241,13 @@ export class MyApp extends Service implements AfterViewInit {
     this.applyLanguage(code);
   }
 
-  /** The same code is always the default and the current language, so no lookup falls back. */
+  /**
+   * The same code is always the default and the current language, so no lookup falls back; the document
+   * takes the language's tag and writing direction.
+   */
   private applyLanguage(code: string): void {
     this.translate.setFallbackLang(code);
     this.translate.use(code);
+    void applyDocumentLanguage(this.document, code);
   }
 }

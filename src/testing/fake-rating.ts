@@ -1,9 +1,10 @@
-import { RatingService } from '../app/platform/rating';
+import { RatingService, StoreIds } from '../app/platform/rating';
 
 export class FakeRatingService extends RatingService {
-  prompts = 0;
+  /** The identifiers of each prompt asked for. */
+  prompts: StoreIds[] = [];
 
-  async requestReview(): Promise<void> {
-    this.prompts++;
+  async rate(ids: StoreIds): Promise<void> {
+    this.prompts.push(ids);
   }
 }

@@ -74,6 +74,20 @@ describe('MenuScan', () => {
     expect(fakes.navigation.calls).toEqual([]);
   });
 
+  it('a cancel that answers while the menu is still closing opens the menu once it has closed', async () => {
+    const menu = TestBed.inject(MenuController);
+    let closing = true;
+    openMenu.mockImplementation(async () => !closing);
+    vi.spyOn(menu, 'isAnimating').mockImplementation(async () => closing);
+    fakes.scanner.next = { cancelled: true };
+    await scan();
+    await vi.waitFor(() => expect(openMenu).toHaveBeenCalledTimes(1));
+    closing = false;
+    document.dispatchEvent(new CustomEvent('ionDidClose'));
+    await vi.waitFor(() => expect(openMenu).toHaveBeenCalledTimes(2));
+    expect(await openMenu.mock.results[1]!.value).toBe(true);
+  });
+
   it('a scanner that cannot run shows nothing', async () => {
     fakes.scanner.next = { failed: true };
     await scan();

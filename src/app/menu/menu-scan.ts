@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ScannerService } from '../platform/scanner';
@@ -14,6 +15,7 @@ export class MenuScan {
   private readonly util = inject(UtilProvider);
   private readonly menu = inject(MenuController);
   private readonly navigation = inject(NavigationService);
+  private readonly document = inject(DOCUMENT);
 
   /** The full text of the last QR code scanned from the menu. */
   scannedCode = '';
@@ -48,6 +50,16 @@ export class MenuScan {
   private refuse(key: string): void {
     void this.util.dismissLoader();
     void this.util.toastKey(key);
-    void this.menu.open();
+    void this.giveMenuBack();
+  }
+
+  /**
+   * Opens the menu again. The tap on its entry closed it, and an open asked for while it still moves is
+   * dropped: then it opens once it has closed.
+   */
+  private async giveMenuBack(): Promise<void> {
+    if ((await this.menu.open()) || !(await this.menu.isAnimating())) return;
+    await new Promise((closed) => this.document.addEventListener('ionDidClose', closed, { once: true }));
+    await this.menu.open();
   }
 }

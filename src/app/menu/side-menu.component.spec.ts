@@ -10,7 +10,6 @@ import { MENU_PICTURE_FALLBACK, SideMenuComponent } from './side-menu.component'
 describe('SideMenuComponent', () => {
   let state: MenuState;
   let user: UserProvider;
-  let android: boolean;
 
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: provideTestApp(createFakes()) });
@@ -23,8 +22,6 @@ describe('SideMenuComponent', () => {
     TestBed.inject(TranslateService).use('en');
     state = TestBed.inject(MenuState);
     user = TestBed.inject(UserProvider);
-    android = false;
-    vi.spyOn(TestBed.inject(Platform), 'is').mockImplementation((name) => name === 'android' && android);
   });
 
   function render(): ComponentFixture<SideMenuComponent> {
@@ -40,7 +37,7 @@ describe('SideMenuComponent', () => {
     });
 
   it('before anybody signed in: no title, the default picture, no QR picture, no Logout', () => {
-    android = true;
+    user.platform = 'android';
     const fixture = render();
     expect(fixture.nativeElement.querySelector('ion-title').textContent.trim()).toBe('');
     expect(fixture.nativeElement.querySelector('.qr')).toBeNull();
@@ -55,6 +52,17 @@ describe('SideMenuComponent', () => {
       'support',
       'rate_us',
     ]);
+  });
+
+  it.each([
+    ['a browser that says it is Android', '', false],
+    ['the iOS app', 'ios', false],
+    ['the Android app', 'android', true],
+  ])('Rate Us in %s: %s', (_, platform, shown) => {
+    // The browser's user agent says Android in every case; only the app's own platform counts.
+    vi.spyOn(TestBed.inject(Platform), 'is').mockImplementation((name) => name === 'android');
+    user.platform = platform;
+    expect(labels(render()).includes('rate_us')).toBe(shown);
   });
 
   it('shows the cart count on the cart entry and highlights only the active page', () => {

@@ -9,7 +9,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ConfigurationService } from '../config/configuration.service';
 import { UserProvider } from '../providers/user/user.provider';
@@ -60,7 +59,6 @@ const ICONS: Record<string, string> = {
 export class SideMenuComponent {
   readonly state = inject(MenuState);
   readonly user = inject(UserProvider);
-  private readonly platform = inject(Platform);
   private readonly config = inject(ConfigurationService);
 
   /** An entry that opens a screen was tapped. */
@@ -81,7 +79,8 @@ export class SideMenuComponent {
 
   entries(): MenuEntry[] {
     return menuEntries(this.state.role(), {
-      android: this.platform.is('android'),
+      // The Android app, not a browser that calls itself Android: the platform the version check found.
+      android: this.user.platform === 'android',
       customerServiceEmail: this.user.customerServiceEmail,
     });
   }

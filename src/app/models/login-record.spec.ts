@@ -49,8 +49,12 @@ describe('loginRecordFromSignIn', () => {
     expect('height' in record || 'eye_color' in record).toBe(false);
   });
 
-  it('stores null contact fields for an account without a training partner', () => {
-    const record = loginRecordFromSignIn({ ...success, partner: null });
+  it.each([
+    ['no training partner', null],
+    ['a partner without contact', {}],
+    ['a partner whose contact is the empty text', { email: '', phone: '' }],
+  ])('stores null contact fields for %s', (_, partner) => {
+    const record = loginRecordFromSignIn({ ...success, partner });
     expect(record.customerServiceEmail).toBeNull();
     expect(record.customerServicePhone).toBeNull();
   });

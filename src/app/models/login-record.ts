@@ -47,7 +47,8 @@ export function displayName(first: unknown, middle: unknown, last: unknown): str
 /**
  * The record that a sign-in stores, from the reply's `success`, its fields in the order they are written.
  * The registration's automatic sign-in stores it without `height` and `eye_color`. Without a training
- * partner the contact fields are null, so the side menu keeps its Logout entry.
+ * partner the contact fields are null, so the side menu keeps its Logout entry; so is a contact field that
+ * arrives as the empty text.
  */
 export function loginRecordFromSignIn(success: SignInSuccess, { registration = false } = {}): LoginRecord {
   const user = success.user ?? {};
@@ -58,8 +59,8 @@ export function loginRecordFromSignIn(success: SignInSuccess, { registration = f
     name: displayName(user.first_name, user.middle_name, user.last_name),
     email: user.email ?? '',
     username: user.username ?? '',
-    customerServiceEmail: success.partner?.email ?? null,
-    customerServicePhone: success.partner?.phone ?? null,
+    customerServiceEmail: success.partner?.email || null,
+    customerServicePhone: success.partner?.phone || null,
     auth_token: `Bearer ${success.token ?? ''}`,
     id: user.id ?? '',
     ...(registration ? {} : { height: user.height ?? null, eye_color: user.eye_color ?? null }),

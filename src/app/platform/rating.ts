@@ -1,14 +1,36 @@
 import { Injectable } from '@angular/core';
 import { InAppReview } from '@capacitor-community/in-app-review';
+import { Capacitor } from '@capacitor/core';
+import type { StoreIds } from './store-page';
+
+export type { StoreIds } from './store-page';
 
 /** The phone store's rating prompt. */
 export abstract class RatingService {
-  abstract requestReview(): Promise<void>;
+  /** Shows the rating prompt; where the platform declines to, opens the app's page in the store. */
+  abstract rate(ids: StoreIds): Promise<void>;
 }
 
 @Injectable()
 export class CapacitorRatingService extends RatingService {
-  async requestReview(): Promise<void> {
-    await InAppReview.requestReview().catch(() => undefined);
+  async rate(ids: StoreIds): Promise<void> {
+    try {
+      await this.prompt();
+    } catch {
+      // Loaded only when needed: it stays out of the first screen's code.
+      const { storePage } = await import('./store-page');
+      const page = storePage(Capacitor.getPlatform(), ids);
+      if (page) this.openOutside(page);
+    }
+  }
+
+  /** The platform's own prompt; it rejects where it cannot be shown. */
+  protected prompt(): Promise<void> {
+    return InAppReview.requestReview();
+  }
+
+  /** The native shell hands an address of another scheme to the app that owns it (the store). */
+  protected openOutside(address: string): void {
+    window.location.assign(address);
   }
 }

@@ -40,7 +40,7 @@ import { close } from 'ionicons/icons';
   `,
 })
 export class PhotoViewerComponent {
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   readonly url = input.required<string>();
   readonly title = input('');
 
@@ -49,6 +49,6 @@ export class PhotoViewerComponent {
   }
 
   close(): Promise<boolean> {
-    return this.modal.dismiss();
+    return this.modals.dismiss();
   }
 }

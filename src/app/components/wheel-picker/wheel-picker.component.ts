@@ -34,7 +34,11 @@ export interface WheelOptions {
       </ion-buttons>
     </ion-toolbar>
     <ion-picker class="wheel">
-      <ion-picker-column [value]="position()" (ionChange)="position.set(+($event.detail.value ?? 0))">
+      <ion-picker-column
+        color="light"
+        [value]="position()"
+        (ionChange)="position.set(+($event.detail.value ?? 0))"
+      >
         @for (entry of entries(); track $index) {
           <ion-picker-column-option [value]="$index">{{ entry }}</ion-picker-column-option>
         }
@@ -42,9 +46,15 @@ export interface WheelOptions {
     </ion-picker>
   `,
   styles: `
+    /* The modal makes the host a full-height page; the sheet shows only its top, so keep the wheel there. */
+    :host {
+      justify-content: flex-start;
+      background: var(--ion-color-dark, #222428);
+    }
     .wheel {
       --background: var(--ion-color-dark, #222428);
       --background-rgb: var(--ion-color-dark-rgb, 34, 36, 40);
+      --highlight-background: rgba(255, 255, 255, 0.16);
       color: var(--ion-color-dark-contrast, #fff);
     }
   `,

@@ -23,7 +23,7 @@ import { UtilProvider } from '../../providers/util/util.provider';
   styleUrl: './change-password.page.scss',
 })
 export class ChangePasswordPage {
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly user = inject(UserProvider);
   private readonly util = inject(UtilProvider);
 
@@ -36,7 +36,7 @@ export class ChangePasswordPage {
   }
 
   closePage(): Promise<boolean> {
-    return this.modal.dismiss();
+    return this.modals.dismiss();
   }
 
   /** The key of the first failing check, or none. */

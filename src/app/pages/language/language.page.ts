@@ -19,13 +19,13 @@ import { LANGUAGES } from './languages';
 export class LanguagePage {
   private readonly util = inject(UtilProvider);
   private readonly events = inject(Events);
-  private readonly popover = inject(PopoverController);
+  private readonly popovers = inject(PopoverController);
 
   readonly languages = LANGUAGES;
 
   async setLang(code: string): Promise<void> {
     this.util.lang = code;
     this.events.publish('language', code);
-    await this.popover.dismiss();
+    await this.popovers.dismiss();
   }
 }

@@ -64,6 +64,21 @@ describe('SupportPage', () => {
     expect(text).toContain('(212) 555-0101');
   });
 
+  it('shows no empty contact lines for an account without a training partner', () => {
+    TestBed.inject(TranslateService).setTranslation(
+      'en',
+      { feel_free: 'Feel Free to give us a call at' },
+      true,
+    );
+    const user = TestBed.inject(UserProvider);
+    user.customerServiceEmail = null;
+    user.customerServicePhone = null;
+    const contact: HTMLElement = open().nativeElement.querySelector('.contact');
+    expect(contact.querySelectorAll('p').length).toBe(1);
+    expect(contact.textContent).not.toContain('give us a call');
+    expect(contact.querySelector('a')).toBeNull();
+  });
+
   it.each<[string, Record<string, string>, string]>([
     ['an empty e-mail, before the empty fields', { email: '', message: '' }, 'Invalid email address.'],
     ['an e-mail that is no address', { email: 'willa@x' }, 'Invalid email address.'],

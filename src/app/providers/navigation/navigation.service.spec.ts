@@ -1,9 +1,20 @@
+import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { SCREENS } from '../../screens';
 import { TapGuard } from '../util/tap-guard';
 import { NavigationService } from './navigation.service';
+
+/** A screen with one parameter of its own. */
+@Component({ template: '' })
+class OneParameterPage {
+  readonly fromNotification = input('');
+}
+
+/** A screen that takes no parameter, as a screen not built yet. */
+@Component({ template: '' })
+class NoParameterPage {}
 
 describe('NavigationService', () => {
   let navigation: NavigationService;
@@ -28,9 +39,15 @@ describe('NavigationService', () => {
     expect(nav.setRoot).toHaveBeenCalledWith(page, {});
   });
 
-  it('passes the parameter record to the screen', async () => {
-    await navigation.setRoot('DashboardPage', { fromNotification: 'cards' });
-    expect(nav.setRoot).toHaveBeenCalledWith(expect.anything(), { fromNotification: 'cards' });
+  it.each([
+    ['its own parameter only', OneParameterPage, { fromNotification: 'cards' }],
+    ['nothing', NoParameterPage, {}],
+  ])('passes a screen %s of the parameter record', async (_, page, passed) => {
+    vi.spyOn(SCREENS, 'DashboardPage').mockResolvedValue({ page } as never);
+    await navigation.setRoot('DashboardPage', { fromNotification: 'cards', notification: { id: 1 } });
+    await navigation.push('DashboardPage', { fromNotification: 'cards', modal: 'reserved' });
+    expect(nav.setRoot).toHaveBeenCalledWith(page, passed);
+    expect(nav.push).toHaveBeenCalledWith(page, passed);
   });
 
   it('loads a screen again after its download failed', async () => {

@@ -1,4 +1,4 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { Injectable, Type, inject, reflectComponentType } from '@angular/core';
 import type { ModalOptions, PopoverOptions } from '@ionic/angular';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -6,7 +6,10 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { SCREENS, ScreenName } from '../../screens';
 import { TapGuard } from '../util/tap-guard';
 
-/** The parameter record a screen is opened with; each entry reaches the screen's input of that name. */
+/**
+ * The parameter record a screen is opened with; each entry reaches the screen's input of that name. An
+ * entry the screen declares no input for is left out (a screen not built yet takes none).
+ */
 export type ScreenParams = Record<string, unknown>;
 
 /**
@@ -30,12 +33,18 @@ export class NavigationService {
   }
 
   push(name: ScreenName, params: ScreenParams = {}): Promise<void> {
-    return this.opening(async () => void (await this.stack().push(await this.load(name), params)));
+    return this.opening(async () => {
+      const page = await this.load(name);
+      await this.stack().push(page, inputsOf(page, params));
+    });
   }
 
   /** Replaces the whole stack with the screen. */
   setRoot(name: ScreenName, params: ScreenParams = {}): Promise<void> {
-    return this.opening(async () => void (await this.stack().setRoot(await this.load(name), params)));
+    return this.opening(async () => {
+      const page = await this.load(name);
+      await this.stack().setRoot(page, inputsOf(page, params));
+    });
   }
 
   async pop(): Promise<void> {
@@ -58,10 +67,11 @@ export class NavigationService {
     options: Omit<ModalOptions, 'component' | 'componentProps'> = {},
   ): Promise<HTMLIonModalElement> {
     return this.opening(async () => {
+      const page = await this.load(name);
       const modal = await this.modals.create({
         ...options,
-        component: await this.load(name),
-        componentProps: params,
+        component: page,
+        componentProps: inputsOf(page, params),
       });
       await modal.present();
       return modal;
@@ -76,10 +86,11 @@ export class NavigationService {
     options: Omit<PopoverOptions, 'component' | 'componentProps' | 'event'> = {},
   ): Promise<HTMLIonPopoverElement> {
     return this.opening(async () => {
+      const page = await this.load(name);
       const popover = await this.popovers.create({
         ...options,
-        component: await this.load(name),
-        componentProps: params,
+        component: page,
+        componentProps: inputsOf(page, params),
         event,
       });
       await popover.present();
@@ -117,4 +128,10 @@ export class NavigationService {
     if (!this.nav) throw new Error('The navigation stack is not attached yet');
     return this.nav;
   }
+}
+
+/** The entries of `params` that the page declares as inputs (by their public names). */
+function inputsOf(page: Type<unknown>, params: ScreenParams): ScreenParams {
+  const inputs = new Set(reflectComponentType(page)?.inputs.map((input) => input.templateName) ?? []);
+  return Object.fromEntries(Object.entries(params).filter(([key]) => inputs.has(key)));
 }
