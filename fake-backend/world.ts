@@ -85,6 +85,8 @@ export interface World {
   nextId: number;
   /** The answer of the store-version check. */
   storeVersion: { version: string; isException?: boolean };
+  /** The safety managers' job sites, their workers and the city's records of their buildings. */
+  jobsites: JobsiteWorld;
   /** Card types, card requests and orders (below). */
   cards: DocumentsWorld;
 }
@@ -161,6 +163,9 @@ export function createWorld(): World {
       last_name: 'Safety',
       partner_id: 3,
     }),
+    ...SITE_WORKERS.map(({ id, username, first_name, last_name }) =>
+      account(id, username, 'student', { first_name, last_name }),
+    ),
     // A worker whose card is disabled: no OSHA card on file.
     account(107, 'dana', 'student', {
       first_name: 'Dana',
@@ -199,6 +204,7 @@ export function createWorld(): World {
     unknownUsers: new Set(),
     nextId: 200,
     storeVersion: { version: '1.0.0' },
+    jobsites: createJobsiteWorld(),
     cards: createDocumentsWorld(),
   };
 }
@@ -207,6 +213,190 @@ export function partnerOf(world: World, user: Account): Partner | null {
   return world.partners.find((p) => p.id === user.partner_id) ?? null;
 }
 
+// ---- Job sites, their workers and the city's building records ----------------------------------------
+
+/** One job site as the back end keeps it; `details` is the city's record of the building. */
+export interface Jobsite {
+  id: number;
+  manager_id: number;
+  name: string;
+  house_number: string | number | null;
+  street: string | null;
+  borough: string | null;
+  image: string | null;
+  created_at: string;
+  updated_at: string;
+  details: BuildingDetails | null;
+}
+
+export interface BuildingDetails {
+  buildingIdentifictaionNumber: string;
+  healthArea: string;
+  communityDistrict: string;
+  numberOfExistingStructuresOnLot: number;
+  bblTaxBlock: string;
+  bblTaxLot: string;
+  complaints: Record<string, string | null>[];
+  violations: Record<string, string | null>[];
+  ecb_violations: Record<string, string | number | null>[];
+  permits: { street_name: string; job: string }[];
+}
+
+export interface JobsiteWorld {
+  sites: Jobsite[];
+  /** Site id → the ids of the workers on it, in the order they were added. */
+  workers: Map<number, number[]>;
+  /** Worker id → birth date ("YYYY-MM-DD"), for the worker search. */
+  birthDates: Map<number, string>;
+  nextSiteId: number;
+  /** The CSV files received, by name. */
+  csvUploads: { name: string; size: number; type: string; token: boolean }[];
+}
+
+/** Workers that a safety manager can find and add to a site. */
+const SITE_WORKERS = [
+  { id: 111, username: 'builder', first_name: 'Bo', last_name: 'Builder', birth: '1988-06-12' },
+  { id: 112, username: 'rigger', first_name: 'ana', last_name: 'Rigger', birth: '1992-11-03' },
+  { id: 113, username: 'welder', first_name: 'Wes', last_name: 'Welder', birth: '1979-02-28' },
+];
+
+const HUDSON_YARDS: BuildingDetails = {
+  buildingIdentifictaionNumber: '1089123',
+  healthArea: '6400',
+  communityDistrict: '104',
+  numberOfExistingStructuresOnLot: 2,
+  bblTaxBlock: '00702',
+  bblTaxLot: '0042',
+  complaints: [
+    {
+      complaint_number: '1450321',
+      status: 'ACTIVE',
+      date_entered: '01/15/2019',
+      house_number: '500',
+      zip_code: '10001',
+      house_street: 'WEST 33 STREET',
+      bin: '1089123',
+      community_board: '104',
+      special_district: 'HY',
+      complaint_category: '05',
+      unit: 'BICYCLE',
+      disposition_date: null,
+      disposition_code: null,
+      inspection_date: '01/22/2019',
+      dobrundate: '01/23/2019 00:00:00',
+    },
+    {
+      complaint_number: '1449877',
+      status: 'CLOSED',
+      date_entered: '11/02/2018',
+      house_number: '500',
+      zip_code: '10001',
+      house_street: 'WEST 33 STREET',
+      bin: '1089123',
+      community_board: '104',
+      special_district: null,
+      complaint_category: '4B',
+      unit: 'SCFLD',
+      disposition_date: '11/09/2018',
+      disposition_code: 'I2',
+      inspection_date: '11/09/2018',
+      dobrundate: '11/10/2018 00:00:00',
+    },
+  ],
+  violations: [
+    {
+      isn_dob_bis_viol: '2389123',
+      boro: '1',
+      bin: '1089123',
+      block: '00702',
+      lot: '0042',
+      issue_date: '20181105',
+      violation_type_code: 'LL6291',
+      violation_number: '110518LL629100412',
+      house_number: '500',
+      street: 'WEST 33 STREET',
+      disposition_date: null,
+      disposition_comments: null,
+      device_number: '1P4321',
+      description: 'FAILURE TO FILE BOILER INSPECTION',
+      ecb_number: '35301234X',
+      number: 'V*110518LL629100412',
+      violation_category: 'V-DOB VIOLATION - ACTIVE',
+      violation_type: 'LL6291-LOCAL LAW 62/91 - BOILERS',
+    },
+  ],
+  ecb_violations: [
+    {
+      isn_dob_bis_extract: '1290456',
+      ecb_violation_number: '35301234X',
+      ecb_violation_status: 'RESOLVE',
+      dob_violation_number: '110518LL629100412',
+      bin: '1089123',
+      boro: '1',
+      block: '00702',
+      lot: '0042',
+      hearing_date: '20190110',
+      hearing_time: '0830',
+      served_date: '20181105',
+      issue_date: '20181101',
+      severity: 'CLASS - 2',
+      violation_type: 'CONSTRUCTION',
+      respondent_name: 'HY DEVELOPERS LLC',
+      penality_imposed: 1250,
+      amount_paid: 1250,
+      balance_due: 0,
+      hearing_status: 'IN VIOLATION',
+      certification_status: 'CERTIFICATE ACCEPTED',
+    },
+  ],
+  permits: [
+    { street_name: 'WEST 33 STREET', job: '121234567' },
+    { street_name: 'WEST 33 STREET', job: '121234568' },
+    { street_name: 'WEST 33 STREET', job: '121234569' },
+  ],
+};
+
+function createJobsiteWorld(): JobsiteWorld {
+  const site = (id: number, extra: Partial<Jobsite>): Jobsite => ({
+    id,
+    manager_id: 103,
+    name: `Site ${id}`,
+    house_number: null,
+    street: null,
+    borough: null,
+    image: null,
+    created_at: '2018-10-01 08:00:00',
+    updated_at: '2019-01-15 09:30:00',
+    details: null,
+    ...extra,
+  });
+  return {
+    sites: [
+      site(1, {
+        name: 'Hudson Yards Tower',
+        house_number: '500',
+        street: 'West 33rd St',
+        borough: 'manhattan',
+        image: 'jobsite_resources/1/picture.png',
+        details: structuredClone(HUDSON_YARDS),
+      }),
+      site(2, {
+        name: 'Atlantic Ave Lofts',
+        house_number: 120,
+        street: 'Atlantic Ave',
+        borough: 'broklyn',
+        updated_at: '2018-12-03 16:05:00',
+      }),
+    ],
+    workers: new Map([
+      [1, [101, 113]],
+      [2, []],
+    ]),
+    birthDates: new Map(SITE_WORKERS.map((w) => [w.id, w.birth])),
+    nextSiteId: 3,
+    csvUploads: [],
+  };
+}
 function document(
   id: number,
   user_id: number,

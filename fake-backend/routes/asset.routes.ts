@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { deflateSync } from 'node:zlib';
 
 /** A small one-colour PNG, for the pictures the back end serves. */
-function solidPng(width: number, height: number, [r, g, b]: [number, number, number]): Buffer {
+export function solidPng(width: number, height: number, [r, g, b]: [number, number, number]): Buffer {
   const crcTable = Array.from({ length: 256 }, (_, n) => {
     let c = n;
     for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;

@@ -3,7 +3,7 @@ import { NavigationService, ScreenParams } from '../app/providers/navigation/nav
 import { ScreenName } from '../app/screens';
 
 export interface NavigationCall {
-  how: 'push' | 'setRoot' | 'pop' | 'removeIndex' | 'modal' | 'popover';
+  how: 'push' | 'setRoot' | 'pop' | 'popToRoot' | 'removeIndex' | 'modal' | 'popover';
   name?: ScreenName;
   params?: ScreenParams;
 }
@@ -30,6 +30,9 @@ export class FakeNavigationService implements Partial<NavigationService> {
   }
   async pop() {
     this.calls.push({ how: 'pop' });
+  }
+  async popToRoot() {
+    this.calls.push({ how: 'popToRoot' });
   }
   async removeIndex(index: number, count = 1) {
     this.calls.push({ how: 'removeIndex', params: { index, count } });

@@ -8,6 +8,7 @@ import { ApplePayService } from '../app/platform/apple-pay';
 import { BiometricService } from '../app/platform/biometric';
 import { BrowserService } from '../app/platform/browser';
 import { CameraService } from '../app/platform/camera';
+import { FilePickerService } from '../app/platform/file-picker';
 import { DropInService } from '../app/platform/drop-in';
 import { NetworkService } from '../app/platform/network';
 import { PayPalService } from '../app/platform/paypal';
@@ -23,6 +24,7 @@ import { FakeAppInfoService } from './fake-app-info';
 import { FakeBiometricService } from './fake-biometric';
 import { FakeBrowserService } from './fake-browser';
 import { FakeCameraService } from './fake-camera';
+import { FakeFilePickerService } from './fake-file-picker';
 import { FakeNavigationService } from './fake-navigation';
 import { FakeNetworkService } from './fake-network';
 import { FakeApplePayService, FakeDropInService, FakePayPalService } from './fake-payment-kits';
@@ -42,6 +44,7 @@ export function createFakes() {
     biometric: new FakeBiometricService(),
     scanner: new FakeScannerService(),
     camera: new FakeCameraService(),
+    filePicker: new FakeFilePickerService(),
     network: new FakeNetworkService(),
     browser: new FakeBrowserService(),
     appInfo: new FakeAppInfoService(),
@@ -73,6 +76,7 @@ export function provideTestApp(fakes: TestFakes = createFakes()): (Provider | En
     { provide: BiometricService, useValue: fakes.biometric },
     { provide: ScannerService, useValue: fakes.scanner },
     { provide: CameraService, useValue: fakes.camera },
+    { provide: FilePickerService, useValue: fakes.filePicker },
     { provide: NetworkService, useValue: fakes.network },
     { provide: BrowserService, useValue: fakes.browser },
     { provide: AppInfoService, useValue: fakes.appInfo },

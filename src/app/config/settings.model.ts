@@ -32,6 +32,8 @@ export interface Settings {
   REVERSE_GEOCODING_URL: string;
   /** The e-mail domain that building-department staff must register with. */
   DOB_STAFF_EMAIL_DOMAIN: string;
+  /** Where the CSV import screen uploads its file (multipart form data, no token). */
+  CSV_UPLOAD_URL: string;
   /** The PayPal kit's client identifier for its production environment. */
   PAYPAL_CLIENT_ID_PRODUCTION: string;
   /** The PayPal kit's client identifier for its sandbox environment. */

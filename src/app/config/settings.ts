@@ -18,6 +18,7 @@ export const SETTINGS: Settings = {
   BIOMETRIC_CLIENT_SECRET: 'vantreos',
   REVERSE_GEOCODING_URL: 'https://nominatim.openstreetmap.org/',
   DOB_STAFF_EMAIL_DOMAIN: 'buildings.nyc.gov',
+  CSV_UPLOAD_URL: 'https://api.vantreo.example/csv/upload',
   PAYPAL_CLIENT_ID_PRODUCTION:
     'AVantreoProduction00000000000000000000000000000000000000000000000000000000000000',
   PAYPAL_CLIENT_ID_SANDBOX:

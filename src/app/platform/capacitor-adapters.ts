@@ -3,6 +3,7 @@ import { AppInfoService, CapacitorAppInfoService } from './app-info';
 import { BiometricService, CapacitorBiometricService } from './biometric';
 import { BrowserService, CapacitorBrowserService } from './browser';
 import { CameraService, CapacitorCameraService } from './camera';
+import { CapacitorFilePickerService, FilePickerService } from './file-picker';
 import { CapacitorNetworkService, NetworkService } from './network';
 import { CapacitorPlainStorage, PlainStorage } from './plain-storage';
 import { CapacitorProtectedStorage, ProtectedStorage } from './protected-storage';
@@ -19,6 +20,7 @@ export const CAPACITOR_ADAPTERS: Provider[] = [
   { provide: BiometricService, useClass: CapacitorBiometricService },
   { provide: ScannerService, useClass: CapacitorScannerService },
   { provide: CameraService, useClass: CapacitorCameraService },
+  { provide: FilePickerService, useClass: CapacitorFilePickerService },
   { provide: NetworkService, useClass: CapacitorNetworkService },
   { provide: BrowserService, useClass: CapacitorBrowserService },
   { provide: AppInfoService, useClass: CapacitorAppInfoService },

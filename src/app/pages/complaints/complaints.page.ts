@@ -1,9 +1,59 @@
-import { Component } from '@angular/core';
-import { ScreenPlaceholderComponent } from '../../components/screen-placeholder/screen-placeholder.component';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { RecordColumn, RecordTableComponent } from '../../components/record-table/record-table.component';
+import { Complaint } from '../../models/DOB/complaint';
+import { JobSite } from '../../models/job-site';
+import { BrowserService } from '../../platform/browser';
+import { complaintPageAddress } from '../../providers/jobsite/records-site';
+import { Service } from '../../providers/service/service';
 
+/** The complaints about a site's building; a tapped one opens its page on the city's records site. */
 @Component({
   selector: 'app-complaints',
-  imports: [ScreenPlaceholderComponent],
-  template: '<app-screen-placeholder name="ComplaintsPage" />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    TranslatePipe,
+    RecordTableComponent,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-back-button defaultHref="" /></ion-buttons>
+        <ion-title>{{ 'complaints' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <app-record-table [columns]="columns" [records]="complaints()" (rowTap)="openComplaintPage($event)" />
+    </ion-content>
+  `,
 })
-export class ComplaintsPage {}
+export class ComplaintsPage extends Service {
+  private readonly browser = inject(BrowserService);
+
+  readonly job_site = input<JobSite>();
+  readonly complaints = computed(() => this.job_site()?.building?.complaints ?? []);
+  readonly columns: RecordColumn<Complaint>[] = [
+    { header: 'number', value: (c) => c.complaint_number },
+    { header: 'category', value: (c) => c.complaint_category },
+    { header: 'date', value: (c) => c.date_entered },
+    { header: 'Status', value: (c) => c.status },
+  ];
+
+  /** The complaint's page in the in-app browser; nothing for a complaint without a number. */
+  async openComplaintPage(complaint: Complaint): Promise<void> {
+    const address = complaintPageAddress(this.getDOBURL(), complaint.complaint_number);
+    if (address) await this.browser.open(address);
+  }
+}

@@ -1,9 +1,116 @@
-import { Component } from '@angular/core';
-import { ScreenPlaceholderComponent } from '../../components/screen-placeholder/screen-placeholder.component';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { format } from 'date-fns';
+import { addIcons } from 'ionicons';
+import { add, briefcaseOutline, ellipsisVertical } from 'ionicons/icons';
+import { JobSite } from '../../models/job-site';
+import { Events } from '../../platform/events';
+import { JobsiteProvider } from '../../providers/jobsite/jobsite.provider';
+import { NavigationService } from '../../providers/navigation/navigation.service';
+import { UtilProvider } from '../../providers/util/util.provider';
 
+/** The picture of a site that has none, or whose picture cannot be loaded. */
+export const SITE_PICTURE_FALLBACK = 'assets/imgs/building-silhouette.jpg';
+
+/** The safety manager's job sites, reloaded after every change ("joblist"). */
 @Component({
   selector: 'app-job-list',
-  imports: [ScreenPlaceholderComponent],
-  template: '<app-screen-placeholder name="JobListPage" />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonSpinner,
+    IonIcon,
+    IonCard,
+    IonButton,
+    IonFab,
+    IonFabButton,
+    TranslatePipe,
+  ],
+  templateUrl: './job-list.page.html',
+  styleUrl: './job-list.page.scss',
 })
-export class JobListPage {}
+export class JobListPage implements OnInit, OnDestroy {
+  private readonly jobsites = inject(JobsiteProvider);
+  private readonly navigation = inject(NavigationService);
+  private readonly events = inject(Events);
+  private readonly util = inject(UtilProvider);
+  private stopListening?: () => void;
+
+  readonly fallback = SITE_PICTURE_FALLBACK;
+  /** The sites of the last successful load, in the reply's order. */
+  readonly job_sites = signal<JobSite[]>([]);
+  /** False until the first successful load. */
+  readonly siteLoaded = signal(false);
+
+  constructor() {
+    addIcons({ add, briefcaseOutline, ellipsisVertical });
+  }
+
+  ngOnInit(): void {
+    this.stopListening = this.events.subscribe('joblist', () => this.jobList());
+    this.jobList();
+  }
+
+  ngOnDestroy(): void {
+    this.stopListening?.();
+  }
+
+  /** Loads the sites; a refusal changes nothing, a failure says so and changes nothing. */
+  jobList(): void {
+    this.jobsites.getJobsites().subscribe({
+      next: (reply) => {
+        if (reply?.status !== 'OK') return;
+        const records = reply.success?.jobsites;
+        this.job_sites.set(
+          (Array.isArray(records) ? records : []).map((record) => JobSite.setWithJson(record)),
+        );
+        this.siteLoaded.set(true);
+      },
+      error: () => void this.util.toastKey('went_wrong'),
+    });
+  }
+
+  /** The date badge: "Jan 15, 2019" in the phone's time; nothing for a date that cannot be read. */
+  badge(site: JobSite): string {
+    return site.updated_at ? format(site.updated_at, 'MMM d, yyyy') : '';
+  }
+
+  picture(site: JobSite): string {
+    return typeof site.image === 'string' && site.image ? site.image : SITE_PICTURE_FALLBACK;
+  }
+
+  /** A picture that cannot be loaded gives way to the silhouette (once, so a missing silhouette ends it). */
+  pictureFailed(event: Event): void {
+    const img = event.target as HTMLImageElement;
+    if (!img.src.endsWith(SITE_PICTURE_FALLBACK)) img.src = SITE_PICTURE_FALLBACK;
+  }
+
+  users(jobsite: JobSite): Promise<void> {
+    return this.navigation.push('UserListPage', { jobsite });
+  }
+
+  async presentPopover(event: Event, jobsite: JobSite): Promise<void> {
+    await this.navigation.popover('PopoverPage', { page: 'jobsite', jobsite }, event);
+  }
+
+  async add(): Promise<void> {
+    await this.navigation.modal('AddJobsitePage', { type: 'new', page: 'jobsite' });
+  }
+}

@@ -51,6 +51,11 @@ export class NavigationService {
     await this.stack().pop();
   }
 
+  /** Back to the root screen; the screens above it are removed. */
+  async popToRoot(): Promise<void> {
+    await this.stack().popToRoot();
+  }
+
   /** Removes `count` screens from the stack, starting at `index` (0 is the root). */
   async removeIndex(index: number, count = 1): Promise<void> {
     await this.stack().removeIndex(index, count);

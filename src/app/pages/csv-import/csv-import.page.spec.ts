@@ -1,0 +1,59 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ConfigurationService } from '../../config/configuration.service';
+import { UserProvider } from '../../providers/user/user.provider';
+import { PageTest, setUpPageTest } from '../../../testing/page-test-bed';
+import { CsvImportPage } from './csv-import.page';
+
+describe('CsvImportPage', () => {
+  let t: PageTest;
+  let address: string;
+
+  beforeEach(() => {
+    t = setUpPageTest();
+    address = TestBed.inject(ConfigurationService).CSV_UPLOAD_URL;
+    TestBed.inject(UserProvider).token = 'Bearer secret';
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => t.backend.verify());
+
+  const open = () => TestBed.createComponent(CsvImportPage).componentInstance;
+
+  it.each<[string, string, string | null, string]>([
+    ['android', 'android', 'content://downloads/42', 'crew.csv'],
+    ['ios', 'ios', 'file:///var/mobile/Documents/crew-ios.csv', 'crew-ios.csv'],
+    ['the web', 'web', null, 'crew.csv'],
+  ])(
+    'on %s shows the chosen file name and uploads it as "file", text/plain, without a token',
+    async (_c, platform, path, shown) => {
+      TestBed.inject(UserProvider).platform = platform;
+      t.fakes.filePicker.next = { name: 'crew.csv', path, blob: null };
+      const page = open();
+      await page.getFile();
+      expect([page.name(), page.uri]).toEqual([shown, path ?? undefined]);
+
+      await page.upload();
+      const call = TestBed.inject(HttpTestingController).expectOne(address);
+      const body = call.request.body as FormData;
+      const file = body.get('file') as File;
+      expect([call.request.method, file.name, file.type, await file.text()]).toEqual([
+        'POST',
+        shown,
+        'text/plain',
+        'a,b\n1,2\n',
+      ]);
+      expect(call.request.headers.has('Authorization')).toBe(false);
+      call.flush({ status: 'OK' });
+      expect(t.toastTexts()).toEqual([]);
+    },
+  );
+
+  it('a cancelled choice changes nothing, and an upload without a file sends nothing and shows nothing', async () => {
+    const page = open();
+    await page.getFile();
+    expect(page.name()).toBe('');
+    await page.upload();
+    t.backend.expectNone(() => true);
+    expect(t.toastTexts()).toEqual([]);
+  });
+});
