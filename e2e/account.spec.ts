@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { openFromMenu, signInToHome } from './app';
+import { menuShown, openFromMenu, signInToHome } from './app';
 import { API, DEMO_PASSWORD, resetBackend, stored } from './backend';
 
 type How = 'setRoot' | 'modal';
@@ -122,6 +122,26 @@ test('the worker changes the password in its modal and signs in with the new one
   expect((await (await login('N3wPassw0rd')).json()).status).toBe('OK');
   expect((await (await login(DEMO_PASSWORD)).json()).status).toBe('error');
   expect(errors).toEqual([]);
+});
+
+test('a 401 during the password change leaves the sign-in screen, with no modal and no menu', async ({
+  page,
+  request,
+}) => {
+  await workerProfile(page);
+  await page.getByRole('button', { name: 'Change Password' }).click();
+  const modal = page.locator('ion-modal');
+  await modal.getByLabel('Old Password').fill(DEMO_PASSWORD);
+  await modal.getByLabel('New Password', { exact: true }).fill('Typed-N3w-Secret');
+  await modal.getByLabel('Confirm New Password').fill('Typed-N3w-Secret');
+  await request.post(`${API}/__test/revoke-tokens`);
+  await modal.getByRole('button', { name: 'Submit' }).click();
+
+  await expect(page.getByRole('textbox', { name: 'Username or Email' })).toBeVisible();
+  await expect(modal).toHaveCount(0);
+  await expect(menuShown(page)).toBeHidden();
+  await expect(page.getByLabel('New Password', { exact: true })).toHaveCount(0);
+  expect(await stored(page, 'loginData')).toBeNull();
 });
 
 test('the language chooser lists English first and closes on a choice', async ({ page }) => {

@@ -13,7 +13,7 @@ import { SignOut } from './menu/sign-out';
 import { LoginRecord } from './models/login-record';
 import { pushRoute } from './models/push-route';
 import { DeviceStore } from './platform/device-store';
-import { Events, EventHandler } from './platform/events';
+import { Events } from './platform/events';
 import { hasNativeLayer, isCordovaAvailable } from './platform/native-layer';
 import { PushData, PushService } from './platform/push';
 import { RatingService } from './platform/rating';
@@ -79,7 +79,7 @@ export class MyApp extends Service implements AfterViewInit {
     setTimeout(() => void this.startUp.offerBiometricSignIn(), 3000);
     this.events.subscribe('login', () => void this.onLoginEvent());
     this.events.subscribe('profile', () => this.menuState.showNewPicture());
-    this.events.subscribe('watchIdle', this.onWatchIdle);
+    this.events.subscribe('watchIdle', () => void this.watchMethod());
     this.events.subscribe('language', (code) => void this.onLanguage(String(code)));
     this.subscribeMenuEvents();
   }
@@ -155,9 +155,8 @@ export class MyApp extends Service implements AfterViewInit {
     this.startUp.loggedIn = false;
   }
 
-  /** The first "watchIdle" of the run arms the automatic sign-out; later ones do nothing. */
+  /** "watchIdle" (each sign-in): the automatic sign-out watches the user signed in now. */
   watchMethod(): Promise<void> {
-    this.events.unsubscribe('watchIdle', this.onWatchIdle);
     return this.inactivity.arm(() => void this.logOut());
   }
 
@@ -188,8 +187,6 @@ export class MyApp extends Service implements AfterViewInit {
     this.startUp.rootPage = route.name;
     await this.navigation.setRoot(route.name, route.params);
   }
-
-  private readonly onWatchIdle: EventHandler = () => void this.watchMethod();
 
   private subscribeMenuEvents(): void {
     this.events.subscribe('cartItemChanged', (count) => this.menuState.cartCount.set(Number(count) || 0));

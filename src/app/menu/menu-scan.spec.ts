@@ -70,7 +70,7 @@ describe('MenuScan', () => {
     }
     expect(overlays.toasts).toEqual([toast]);
     await vi.waitFor(() => expect(overlays.loaders).toEqual({ shown: 1, dismissed: 1 }));
-    expect(openMenu).toHaveBeenCalledTimes(reopened ? 1 : 0);
+    await vi.waitFor(() => expect(openMenu).toHaveBeenCalledTimes(reopened ? 1 : 0));
     expect(fakes.navigation.calls).toEqual([]);
   });
 

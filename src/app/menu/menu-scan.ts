@@ -1,11 +1,10 @@
-import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { ScannerService } from '../platform/scanner';
 import { NavigationService } from '../providers/navigation/navigation.service';
 import { QRProvider } from '../providers/qr/qr.provider';
 import { workerCodeFromScan } from '../providers/qr/worker-code';
 import { UtilProvider } from '../providers/util/util.provider';
+import { MenuOpener } from './menu-opener';
 
 /** The menu's QR scan: a worker's code, looked up by the back end, opens that worker's card. */
 @Injectable({ providedIn: 'root' })
@@ -13,9 +12,8 @@ export class MenuScan {
   private readonly scanner = inject(ScannerService);
   private readonly qr = inject(QRProvider);
   private readonly util = inject(UtilProvider);
-  private readonly menu = inject(MenuController);
+  private readonly menu = inject(MenuOpener);
   private readonly navigation = inject(NavigationService);
-  private readonly document = inject(DOCUMENT);
 
   /** The full text of the last QR code scanned from the menu. */
   scannedCode = '';
@@ -50,16 +48,7 @@ export class MenuScan {
   private refuse(key: string): void {
     void this.util.dismissLoader();
     void this.util.toastKey(key);
-    void this.giveMenuBack();
-  }
-
-  /**
-   * Opens the menu again. The tap on its entry closed it, and an open asked for while it still moves is
-   * dropped: then it opens once it has closed.
-   */
-  private async giveMenuBack(): Promise<void> {
-    if ((await this.menu.open()) || !(await this.menu.isAnimating())) return;
-    await new Promise((closed) => this.document.addEventListener('ionDidClose', closed, { once: true }));
-    await this.menu.open();
+    // The tap on the entry closed the menu, which may still be closing.
+    void this.menu.open();
   }
 }

@@ -1,5 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { ConfigurationService } from '../config/configuration.service';
+import { replyText } from '../models/api-reply';
 import { LoginRecord } from '../models/login-record';
 import { QRProvider } from '../providers/qr/qr.provider';
 import { UserProvider } from '../providers/user/user.provider';
@@ -35,8 +36,8 @@ export class MenuState {
    * picture and the review status of the profile picture; each reply applies when it arrives.
    */
   applyLogin(record: LoginRecord): void {
-    this.username.set(record.username ?? '');
-    this.role.set(record.role ?? null);
+    this.username.set(replyText(record.username));
+    this.role.set(replyText(record.role) || null);
     this.profile.set(record.profile_img);
     this.user.customerServiceEmail = record.customerServiceEmail;
     this.user.customerServicePhone = record.customerServicePhone;

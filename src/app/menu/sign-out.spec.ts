@@ -61,25 +61,25 @@ describe('SignOut', () => {
     await vi.waitFor(() => expect(fakes.plain.items.has('keep_me_login')).toBe(false));
     expect([...fakes.plain.items.keys()].sort()).toEqual(['fingerprint', 'remember_me', 'userLanguage']);
     expect(overlays.toasts).toEqual(['Logged out successfully']);
-    expect(overlays.loaders).toEqual({ shown: 1, dismissed: 1 });
+    await vi.waitFor(() => expect(overlays.loaders).toEqual({ shown: 1, dismissed: 1 }));
     expect(fakes.push.deleted).toEqual([['customer_id', 'profile']]);
     expect(closeMenu).toHaveBeenCalled();
     expect([user.token, user.qr_code, TestBed.inject(MenuState).cartCount()]).toEqual([null, '', 0]);
   });
 
-  it('a refusal keeps the user signed in, though the push tags are gone', async () => {
+  it("a refusal keeps the user signed in, with that user's push tags", async () => {
     expect(await signOut({ status: 'error' })).toBe(false);
     expect(overlays.toasts).toEqual(['Something went wrong.']);
-    expect(overlays.loaders).toEqual({ shown: 1, dismissed: 1 });
+    await vi.waitFor(() => expect(overlays.loaders).toEqual({ shown: 1, dismissed: 1 }));
     expect(fakes.plain.items.has('loginData')).toBe(true);
-    expect(fakes.push.deleted).toEqual([['customer_id', 'profile']]);
+    expect(fakes.push.deleted).toEqual([]);
     expect(user.token).toBe('Bearer abc');
   });
 
   it('a failed request keeps the user signed in and leaves the menu and the push tags alone', async () => {
     expect(await signOut('fail')).toBe(false);
     expect(overlays.toasts).toEqual(['Something went wrong.']);
-    expect(overlays.loaders).toEqual({ shown: 1, dismissed: 1 });
+    await vi.waitFor(() => expect(overlays.loaders).toEqual({ shown: 1, dismissed: 1 }));
     expect(fakes.plain.items.has('loginData')).toBe(true);
     expect(fakes.push.deleted).toEqual([]);
     expect(closeMenu).not.toHaveBeenCalled();

@@ -37,13 +37,14 @@ export class SignOut {
 
   private async onReply(reply: ApiReply | null): Promise<boolean> {
     void this.menu.close();
-    void this.push.deleteTags(USER_PUSH_TAGS);
     void this.util.dismissLoader();
+    // A refused sign-out leaves the user signed in, and with the push tags of that user.
     if (reply?.status !== 'OK') {
       void this.util.toastKey('went_wrong');
       return false;
     }
     void this.util.toastKey('log_out');
+    void this.push.deleteTags(USER_PUSH_TAGS);
     await this.store.remove('loginData');
     void this.store.remove('sst_cards');
     void this.store.remove('keep_me_login');

@@ -18,3 +18,9 @@ export function replyMessages(error: ReplyError | null | undefined): string[] {
     typeof value === 'string' ? (value ? [value] : []) : Array.isArray(value) ? replyMessages(value) : [],
   );
 }
+
+/** A reply field that should be a text: a text or a number as it stands, anything else (an object, a list) as "". */
+export function replyText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}

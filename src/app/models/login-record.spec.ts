@@ -49,6 +49,26 @@ describe('loginRecordFromSignIn', () => {
     expect('height' in record || 'eye_color' in record).toBe(false);
   });
 
+  it('keeps objects and lists out of the texts: names, e-mail and the partner contact', () => {
+    const record = loginRecordFromSignIn({
+      ...success,
+      user: {
+        ...success.user,
+        first_name: { en: 'Ana' } as never,
+        last_name: ['Ruiz'] as never,
+        email: {} as never,
+      },
+      partner: { email: { address: 'help@p.example' } as never, phone: 2125550100 as never },
+    });
+    expect(JSON.stringify(record)).not.toContain('[object');
+    expect(record).toMatchObject({
+      name: '  ',
+      email: '',
+      customerServiceEmail: null,
+      customerServicePhone: '2125550100',
+    });
+  });
+
   it.each([
     ['no training partner', null],
     ['a partner without contact', {}],

@@ -1,3 +1,5 @@
+import { replyText } from './api-reply';
+
 /** The signed-in user's record, stored under "loginData" (its `auth_token` in protected storage). */
 export interface LoginRecord {
   role: string;
@@ -40,8 +42,18 @@ export interface SignInSuccess {
 
 /** The display name: first, middle and last name joined by single blanks; a missing part is empty. */
 export function displayName(first: unknown, middle: unknown, last: unknown): string {
-  const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-  return `${text(first)} ${text(middle)} ${text(last)}`;
+  return `${replyText(first)} ${replyText(middle)} ${replyText(last)}`;
+}
+
+/** The token of an accepted sign-in, or none when the reply holds no usable one. */
+export function signInToken(success: SignInSuccess | null | undefined): string | null {
+  const token = replyText(success?.token);
+  return token === '' ? null : token;
+}
+
+/** A contact field: its text, or null when absent, empty or not a text (no contact counts as none). */
+function contact(value: unknown): string | null {
+  return replyText(value) || null;
 }
 
 /**
@@ -53,17 +65,17 @@ export function displayName(first: unknown, middle: unknown, last: unknown): str
 export function loginRecordFromSignIn(success: SignInSuccess, { registration = false } = {}): LoginRecord {
   const user = success.user ?? {};
   return {
-    role: success.role ?? '',
-    profile_img: success.profile_url ?? '',
+    role: replyText(success.role),
+    profile_img: replyText(success.profile_url),
     upload_key: success.upload_key,
     name: displayName(user.first_name, user.middle_name, user.last_name),
-    email: user.email ?? '',
-    username: user.username ?? '',
-    customerServiceEmail: success.partner?.email || null,
-    customerServicePhone: success.partner?.phone || null,
-    auth_token: `Bearer ${success.token ?? ''}`,
+    email: replyText(user.email),
+    username: replyText(user.username),
+    customerServiceEmail: contact(success.partner?.email),
+    customerServicePhone: contact(success.partner?.phone),
+    auth_token: `Bearer ${replyText(success.token)}`,
     id: user.id ?? '',
     ...(registration ? {} : { height: user.height ?? null, eye_color: user.eye_color ?? null }),
-    status: user.status ?? '',
+    status: replyText(user.status),
   };
 }

@@ -11,6 +11,10 @@ describe('Notifications', () => {
     expect('announcement_type' in entry({ announcement_type: null })).toBe(true);
   });
 
+  it.each([{ en: 'Hi' }, ['Hi'], null])('shows no "[object Object]" for the text %j', (text) => {
+    expect(entry({ text }).text).toBe('');
+  });
+
   it('tolerates a reply that is not a list, or entries that are not objects', () => {
     expect(Notifications.setMultipleWithJson({ a: 1 })).toEqual([]);
     expect(Notifications.setMultipleWithJson([null])[0]).toMatchObject({

@@ -1,4 +1,5 @@
 import { formatBackendDate } from './backend-date';
+import { replyText } from './api-reply';
 import { ORDER_TYPES, ScreenRoute } from './push-route';
 
 export type { ScreenRoute } from './push-route';
@@ -41,7 +42,7 @@ export class Notifications {
     const entry = new Notifications();
     const id = source['id'];
     entry.id = typeof id === 'number' || typeof id === 'string' ? id : null;
-    entry.text = source['text'] === null || source['text'] === undefined ? '' : String(source['text']);
+    entry.text = replyText(source['text']);
     entry.noti_type = typeof source['noti_type'] === 'string' ? source['noti_type'] : null;
     entry.link = source['link'] ?? null;
     entry.certificates_additional_id = source['certificates_additional_id'] ?? null;

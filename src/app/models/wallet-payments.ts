@@ -85,7 +85,11 @@ function orderPerson(form: CheckoutForm) {
   };
 }
 
-export function payPalOrderRecord(form: CheckoutForm, items: readonly CartItem[], transacId: string): PayPalOrderRecord {
+export function payPalOrderRecord(
+  form: CheckoutForm,
+  items: readonly CartItem[],
+  transacId: string,
+): PayPalOrderRecord {
   const total = cartTotal(items);
   return {
     ...orderPerson(form),

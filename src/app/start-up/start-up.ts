@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
+import { MenuOpener } from '../menu/menu-opener';
 import { MenuState } from '../menu/menu-state';
 import { LoginRecord } from '../models/login-record';
 import { AppInfoService } from '../platform/app-info';
@@ -41,7 +41,7 @@ export class StartUp extends Service {
   private readonly user = inject(UserProvider);
   private readonly store = inject(DeviceStore);
   private readonly platform = inject(Platform);
-  private readonly menu = inject(MenuController);
+  private readonly menu = inject(MenuOpener);
   private readonly overlays = inject(OverlayControllers);
   private readonly biometric = inject(BiometricService);
   private readonly appInfo = inject(AppInfoService);

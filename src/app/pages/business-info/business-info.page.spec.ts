@@ -121,8 +121,24 @@ describe('BusinessInfoPage', () => {
     t.fakes.plain.items.clear();
     t.fakes.secure.items.clear();
     request.flush({ status: 'OK', success: { user: { status: 'active' } } });
-    await vi.waitFor(() => expect(t.fakes.navigation.last()).toBe('setRoot PhotoInstructionPage'));
+    await vi.waitFor(() => expect(t.dismissLoader).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 10));
     expect(t.fakes.plain.items.has('loginData')).toBe(false);
+    // The 401 made the sign-in screen the root: no step is shown over it.
+    expect(t.fakes.navigation.calls).toEqual([]);
+  });
+
+  it.each([
+    ['a reply without a states list', { status: 'OK', success: {} }],
+    ['a states list that is not a list', { status: 'OK', success: { states: 'none' } }],
+  ])('%s keeps the stored states', async (_, reply) => {
+    await t.fakes.plain.set('states', '[{"id":33,"name":"New York"}]');
+    await open('manager');
+    page.ionViewDidEnter();
+    (await t.sent('states')).flush(reply);
+    await vi.waitFor(() => expect(t.dismissLoader).toHaveBeenCalled());
+    expect(page.states()).toEqual([]);
+    expect(t.fakes.plain.items.get('states')).toBe('[{"id":33,"name":"New York"}]');
   });
 
   it('on success stores the new name and status, publishes "login", turns the swipe on and shows the photo guide', async () => {

@@ -142,7 +142,8 @@ export class BusinessInfoPage implements OnInit {
       next: (reply) => {
         const states = reply?.success?.states;
         this.states.set(Array.isArray(states) ? states : []);
-        void this.store.set('states', states);
+        // A reply without the list keeps the stored one.
+        if (Array.isArray(states)) void this.store.set('states', states);
         void this.util.dismissLoader();
       },
       error: () => this.fail(),
@@ -197,16 +198,15 @@ export class BusinessInfoPage implements OnInit {
     const status = (success as { user?: { status?: unknown } } | undefined)?.user?.status;
     const data = this.userProvider.data;
     const stored = await this.store.get<LoginRecord>('loginData');
-    // A record erased meanwhile (a 401) is not brought back without its token.
-    if (stored) {
-      await this.store.set('loginData', {
-        ...stored,
-        name: displayName(data.first_name, data.middle_name, data.last_name),
-        status: typeof status === 'string' ? status : '',
-      });
-      this.events.publish('login');
-    }
     await this.util.dismissLoader();
+    // A record erased meanwhile (a 401): not brought back without its token, and the sign-in screen stays.
+    if (!stored) return;
+    await this.store.set('loginData', {
+      ...stored,
+      name: displayName(data.first_name, data.middle_name, data.last_name),
+      status: typeof status === 'string' ? status : '',
+    });
+    this.events.publish('login');
     await this.menu.swipeGesture(true);
     await this.navigation.setRoot('PhotoInstructionPage');
   }

@@ -143,11 +143,22 @@ describe('LoginPage', () => {
       { status: 'error', error: { username: 'Unknown user.' } },
       'Unknown user.',
     ],
+    [
+      'an "OK" without a token',
+      { status: 'OK', success: { ...reply().success, token: undefined } },
+      'went_wrong',
+    ],
+    [
+      'an "OK" whose token is an object',
+      { status: 'OK', success: { ...reply().success, token: {} } },
+      'went_wrong',
+    ],
   ])('shows a refusal: %s, and stores nothing', async (_, answer, shown) => {
     const page = await open();
     await signIn(page, answer);
     await vi.waitFor(() => expect(toasts).toEqual([shown]));
     expect(await TestBed.inject(DeviceStore).get('loginData')).toBeNull();
+    expect([steps, fakes.navigation.calls]).toEqual([['swipe false'], []]);
   });
 
   it('sends one request however often SIGN IN is tapped, and reports a failed one', async () => {

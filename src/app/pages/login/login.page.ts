@@ -15,7 +15,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff, fingerPrint, language } from 'ionicons/icons';
 import { ApiReply } from '../../models/api-reply';
-import { SignInSuccess, loginRecordFromSignIn } from '../../models/login-record';
+import { SignInSuccess, loginRecordFromSignIn, signInToken } from '../../models/login-record';
 import { BiometricService } from '../../platform/biometric';
 import { DeviceStore } from '../../platform/device-store';
 import { Events } from '../../platform/events';
@@ -151,6 +151,12 @@ export class LoginPage implements OnInit {
       return;
     }
     const success = reply.success;
+    // An accepted sign-in without a token cannot be used: nothing is stored.
+    if (signInToken(success) === null) {
+      void this.util.dismissLoader();
+      void this.util.toastKey('went_wrong');
+      return;
+    }
     // The form stays untappable from the accepted sign-in until the next screen is shown.
     const release = this.taps.hold();
     this.user.token = `Bearer ${success.token ?? ''}`;

@@ -145,7 +145,8 @@ describe('SignUpPage', () => {
       ],
       ['a text: whole', 'Registration is closed.', ['Registration is closed.']],
       ['a list: each entry', ['One.', 'Two.'], ['One.', 'Two.']],
-      ['none: nothing', undefined, []],
+      ['none: "Something went wrong."', undefined, ['Something went wrong.']],
+      ['an empty list: "Something went wrong."', [], ['Something went wrong.']],
     ])('a refusal shows its messages, %s', async (_case, error, messages) => {
       open({ role: 2, trainingProvider: { id: 1, name: 'Empire' } });
       await page.nextPage();
@@ -268,6 +269,22 @@ describe('SignUpPage', () => {
         '200',
       ]);
       expect(JSON.parse(t.fakes.plain.items.get('states')!)).toEqual([{ id: 33, name: 'New York' }]);
+    });
+
+    it('an "OK" without a token shows "Something went wrong." and stores nothing', async () => {
+      const reply = success('active');
+      (await register()).flush({ ...reply, success: { ...reply.success, token: undefined } });
+      expect(t.toastTexts()).toEqual(['Registration Successful', 'Something went wrong.']);
+      expect([t.fakes.navigation.calls, t.fakes.plain.items.has('loginData')]).toEqual([[], false]);
+    });
+
+    it('a states reply without a list keeps the stored states', async () => {
+      await t.fakes.plain.set('states', '[{"id":36,"name":"New Jersey"}]');
+      (await register()).flush(success('inactive'));
+      t.request('states').flush({ status: 'OK', success: {} });
+      t.request('qrcode').flush({ status: 'OK', success: { qrcode: 'UVI=' } });
+      await vi.waitFor(() => expect(t.fakes.navigation.last()).toBe('setRoot PersonalInfoPage'));
+      expect(t.fakes.plain.items.get('states')).toBe('[{"id":36,"name":"New Jersey"}]');
     });
 
     it('a refused sign-in shows "Invalid Credentials" and not the reply text; the user stays', async () => {

@@ -8,7 +8,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { replyMessages } from '../../models/api-reply';
-import { SignInSuccess, loginRecordFromSignIn } from '../../models/login-record';
+import { SignInSuccess, loginRecordFromSignIn, signInToken } from '../../models/login-record';
 import { TrainingPartner } from '../../models/reference-lists';
 import { BrowserService } from '../../platform/browser';
 import { DeviceStore } from '../../platform/device-store';
@@ -149,7 +149,9 @@ export class SignUpPage extends Service implements OnInit {
           void this.util.toastKey('reg_success');
           void this.signIn();
         } else {
-          for (const message of replyMessages(reply?.error)) void this.util.presentToast(message);
+          const messages = replyMessages(reply?.error);
+          if (messages.length === 0) void this.util.toastKey('went_wrong');
+          for (const message of messages) void this.util.presentToast(message);
         }
       },
       error: () => {
@@ -164,8 +166,12 @@ export class SignUpPage extends Service implements OnInit {
     await this.util.presentLoader();
     this.user.userLogin(this.username(), this.pass(), this.user.platform, this.user.version).subscribe({
       next: (reply) => {
-        if (reply?.status === 'OK') void this.letIn((reply.success ?? {}) as SignInSuccess);
-        else {
+        if (reply?.status === 'OK' && signInToken(reply.success) !== null) {
+          void this.letIn(reply.success as SignInSuccess);
+        } else if (reply?.status === 'OK') {
+          // Accepted without a token: nothing to sign in with, and nothing is stored.
+          this.fail();
+        } else {
           void this.util.dismissLoader();
           void this.util.toastKey('inv_credentials');
         }
@@ -214,7 +220,10 @@ export class SignUpPage extends Service implements OnInit {
   /** Not waited for: their results land whenever they come. */
   private loadStatesAndQrCode(): void {
     this.util.getStates().subscribe({
-      next: (reply) => void this.store.set('states', reply?.success?.states),
+      next: (reply) => {
+        // A reply without the list keeps the stored one.
+        if (Array.isArray(reply?.success?.states)) void this.store.set('states', reply.success.states);
+      },
       error: () => void this.util.toastKey('went_wrong'),
     });
     this.qr.getQrCode().subscribe({

@@ -112,6 +112,15 @@ describe('SupportPage', () => {
     expect(page.note('name')).toBe('');
   });
 
+  it('an accepted message whose reply text is an object shows no "[object Object]"', async () => {
+    const page = open().componentInstance;
+    fill(page, {});
+    page.spportEmail();
+    backend.expectOne(url).flush({ status: 'OK', message: { text: 'sent' } });
+    await vi.waitFor(() => expect(page.message()).toBe(''));
+    expect(toasts).toEqual([]);
+  });
+
   it.each<[string, object | null, string]>([
     ['a refusal', { status: 'error', error: 'The message is required.' }, 'The message is required.'],
     ['a failed request', null, 'Something went wrong.'],

@@ -16,7 +16,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
 import { MaskitoDirective } from '@maskito/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ApiReply } from '../../models/api-reply';
+import { ApiReply, replyText } from '../../models/api-reply';
 import { UserProvider } from '../../providers/user/user.provider';
 import { isEmailAddress } from '../../providers/validation/email-check';
 import { PHONE_MASK, ionInputElement } from '../../providers/validation/masks';
@@ -65,8 +65,8 @@ export class SupportPage {
   readonly phoneMask = PHONE_MASK;
   readonly inputOf = ionInputElement;
 
-  readonly contactEmail = this.user.customerServiceEmail ?? '';
-  readonly contactPhone = this.user.customerServicePhone ?? '';
+  readonly contactEmail = replyText(this.user.customerServiceEmail);
+  readonly contactPhone = replyText(this.user.customerServicePhone);
 
   readonly name = signal('');
   readonly email = signal('');
@@ -98,7 +98,8 @@ export class SupportPage {
 
   private async answered(reply: ApiReply): Promise<void> {
     if (reply?.status === 'OK') {
-      if (reply.message) void this.util.presentToast(reply.message);
+      const message = replyText(reply.message);
+      if (message) void this.util.presentToast(message);
       for (const field of [this.name, this.email, this.phone, this.message]) field.set('');
       this.edited.set(new Set());
       return;

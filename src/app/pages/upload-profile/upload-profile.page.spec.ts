@@ -100,6 +100,19 @@ describe('UploadProfilePage', () => {
     },
   );
 
+  it('a record erased while the upload was open (a 401) sets no home page over the sign-in screen', async () => {
+    await page.OpenCamera();
+    const upload = await t.sent('update/profile/photo');
+    t.fakes.plain.items.clear();
+    upload.flush({ status: 'OK', success: {} });
+    await vi.waitFor(() => expect(t.dismissLoader).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect([t.fakes.navigation.last(), t.fakes.plain.items.has('loginData')]).toEqual([
+      'modal CropImgPage',
+      false,
+    ]);
+  });
+
   it('Skip opens the menu over the home page and sends nothing', async () => {
     await page.skip();
     expect(t.openMenu).toHaveBeenCalled();

@@ -91,11 +91,10 @@ export class UploadProfilePage implements OnInit {
     this.events.publish('profile');
     const record = await this.store.get<LoginRecord>('loginData');
     await this.util.dismissLoader();
-    // A record erased meanwhile (a 401) is not brought back without its token.
-    if (record) {
-      await this.store.set('loginData', { ...record, profile_img: picture });
-      this.events.publish('login');
-    }
+    // A record erased meanwhile (a 401): not brought back without its token, and the sign-in screen stays.
+    if (!record) return;
+    await this.store.set('loginData', { ...record, profile_img: picture });
+    this.events.publish('login');
     await this.navigation.setRoot('ManagerHomePage', { afterReg: 'true' });
   }
 }

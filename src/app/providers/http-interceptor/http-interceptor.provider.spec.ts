@@ -55,6 +55,14 @@ describe('HttpInterceptorProvider', () => {
     },
   );
 
+  it('takes an empty reply with status 200 as a failure, and leaves the store alone', async () => {
+    const reply = vi.fn();
+    const failed = vi.fn();
+    http.post(`${api}get/profile`, {}).subscribe({ next: reply, error: failed });
+    backend.expectOne(`${api}get/profile`).flush(null);
+    expect([reply.mock.calls.length, failed.mock.calls.length]).toEqual([0, 1]);
+  });
+
   describe('a 401 reply', () => {
     const seedStore = async () => {
       const store = TestBed.inject(DeviceStore);

@@ -5,9 +5,10 @@ import {
   HttpHeaders,
   HttpInterceptor,
   HttpRequest,
+  HttpResponse,
 } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
-import { Observable, catchError, from, switchMap, throwError } from 'rxjs';
+import { Observable, catchError, from, map, switchMap, throwError } from 'rxjs';
 import { ConfigurationService } from '../../config/configuration.service';
 import { Events } from '../../platform/events';
 import { UserProvider } from '../user/user.provider';
@@ -38,6 +39,11 @@ export class HttpInterceptorProvider implements HttpInterceptor {
         })
       : request;
     return next.handle(sent).pipe(
+      map((event) => {
+        // An empty body (Angular reads it as null) is no reply the screens can use: the failure path.
+        if (toBackend && event instanceof HttpResponse && event.body === null) throw emptyReply(event);
+        return event;
+      }),
       catchError((error: unknown) => {
         const fail = throwError(() => error);
         if (!toBackend || !(error instanceof HttpErrorResponse) || error.status !== 401) return fail;
@@ -66,4 +72,13 @@ export class HttpInterceptorProvider implements HttpInterceptor {
   private get user(): UserProvider {
     return this.injector.get(UserProvider);
   }
+}
+
+function emptyReply(response: HttpResponse<unknown>): HttpErrorResponse {
+  return new HttpErrorResponse({
+    status: response.status,
+    statusText: 'Empty reply',
+    url: response.url ?? undefined,
+    headers: response.headers,
+  });
 }

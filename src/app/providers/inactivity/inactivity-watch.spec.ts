@@ -47,12 +47,34 @@ describe('InactivityWatch', () => {
     expect(signOut).not.toHaveBeenCalled();
   });
 
-  it('counts the first call of the run only', async () => {
-    await arm();
-    store(true, false);
-    await arm();
-    await seconds(IDLE_SECONDS + COUNTDOWN_SECONDS + 5);
-    expect(signOut).not.toHaveBeenCalled();
+  describe('two sign-ins in one run: each follows its own choice', () => {
+    const signInAgain = async (keepMeLoggedIn: boolean) => {
+      store(true, keepMeLoggedIn);
+      await arm();
+    };
+
+    it.each<[string, boolean | null, boolean, number]>([
+      ['a kept user, then one without "keep me logged in"', true, false, 1],
+      ['one without "keep me logged in", then a kept user', false, true, 0],
+      ['nobody signed in at first, then one without "keep me logged in"', null, false, 1],
+    ])('%s: signed out %i time(s) after the idle time', async (_, first, second, signedOut) => {
+      if (first === null) await arm();
+      else await signInAgain(first);
+      await seconds(30);
+      await signInAgain(second);
+      await seconds(IDLE_SECONDS + COUNTDOWN_SECONDS + 5);
+      expect(signOut).toHaveBeenCalledTimes(signedOut);
+    });
+
+    it('after an automatic sign-out, the next user without "keep me logged in" is watched again', async () => {
+      await signInAgain(false);
+      await seconds(IDLE_SECONDS + COUNTDOWN_SECONDS + 5);
+      expect(signOut).toHaveBeenCalledOnce();
+      fakes.plain.items.clear();
+      await signInAgain(false);
+      await seconds(IDLE_SECONDS + COUNTDOWN_SECONDS + 5);
+      expect(signOut).toHaveBeenCalledTimes(2);
+    });
   });
 
   it('a tap in the last second of the countdown starts the watch over', async () => {

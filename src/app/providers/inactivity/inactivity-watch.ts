@@ -33,33 +33,36 @@ async function createMonitor(parent: EnvironmentInjector): Promise<Idle> {
 }
 
 /**
- * The automatic sign-out after inactivity, for a user who signed in without "keep me logged in". It is
- * armed at most once per run, and what it sets up then stays for the rest of the run.
+ * The automatic sign-out after inactivity. The monitor runs from the first "watchIdle" of the run; a
+ * countdown that ends signs out the user signed in at that moment, and only when that user's own sign-in
+ * was made without "keep me logged in" (the stored choice is read then, not when the watch started).
  */
 @Injectable({ providedIn: 'root' })
 export class InactivityWatch {
   private readonly injector = inject(EnvironmentInjector);
   private readonly store = inject(DeviceStore);
-  /** The monitor, once armed. */
-  private idle?: Idle;
   private readonly document = inject(DOCUMENT);
-  private started = false;
+  /** The monitor, once created by the first call. */
+  private idle?: Idle;
+  private creating?: Promise<Idle>;
+  private signOut: (() => void) | null = null;
   private endTapListener: (() => void) | null = null;
 
   /**
-   * Starts the monitor (the first call of the run only). It listens to it only when a login record is
-   * stored now and "keep me logged in" is stored as false; `signOut` then runs at the end of a countdown,
-   * provided a login record is still stored.
+   * Runs the monitor, listening to it from the first call of the run on; `signOut` runs at the end of a
+   * countdown while a login record is stored and "keep me logged in" is stored as false. Each sign-in
+   * calls it (through "watchIdle"): a countdown that ended stops the monitor, and the next sign-in starts
+   * it again.
    */
   async arm(signOut: () => void): Promise<void> {
-    if (this.started) return;
-    this.started = true;
-    const idle = (this.idle = await createMonitor(this.injector));
-    idle.watch();
-    if (!(await this.store.get('loginData'))) return;
-    if ((await this.store.get('keep_me_login')) !== false) return;
-    idle.onIdleStart.subscribe(() => this.listenForTap(idle));
-    idle.onTimeout.subscribe(() => void this.onTimeout(signOut));
+    this.signOut = signOut;
+    this.creating ??= createMonitor(this.injector).then((idle) => {
+      idle.onIdleStart.subscribe(() => this.listenForTap(idle));
+      idle.onTimeout.subscribe(() => void this.onTimeout());
+      return (this.idle = idle);
+    });
+    const idle = await this.creating;
+    if (!idle.isRunning()) idle.watch();
   }
 
   /** The countdown has started: the first tap anywhere starts the watch over. */
@@ -77,7 +80,8 @@ export class InactivityWatch {
     };
   }
 
-  private async onTimeout(signOut: () => void): Promise<void> {
-    if (await this.store.get('loginData')) signOut();
+  private async onTimeout(): Promise<void> {
+    const signedIn = (await this.store.get('loginData')) !== null;
+    if (signedIn && (await this.store.get('keep_me_login')) === false) this.signOut?.();
   }
 }

@@ -5,7 +5,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateLoader, TranslateService } from '@ngx-translate/core';
-import { NEVER } from 'rxjs';
+import { NEVER, Observable } from 'rxjs';
 import { ConfigurationService } from '../../config/configuration.service';
 import { provideTestApp } from '../../../testing/test-providers';
 import { TapGuard } from './tap-guard';
@@ -112,6 +112,47 @@ describe('UtilProvider', () => {
     ).request;
     expect(request.method).toBe(method);
     expect(request.body === null || Object.keys(request.body as object).length === 0).toBe(true);
+  });
+
+  describe('reference lists with bad entries', () => {
+    const GOOD_STATE = { id: 33, name: 'New York' };
+    it.each<[string, () => Observable<unknown>, string, object, unknown]>([
+      [
+        'states',
+        () => util.getStates(),
+        'states',
+        { status: 'OK', success: { states: [null, GOOD_STATE, { id: 34 }, 'NJ', { id: {}, name: 'x' }] } },
+        { status: 'OK', success: { states: [GOOD_STATE] } },
+      ],
+      [
+        'roles',
+        () => util.getRoles(),
+        'roles',
+        { success: { roles: [null, { id: 2, display_name: 'Individual' }, { display_name: 'No id' }] } },
+        { success: { roles: [{ id: 2, display_name: 'Individual' }] } },
+      ],
+      [
+        'partners',
+        () => util.getTrainingProviders(),
+        'partners',
+        [{ id: '3', name: 'Empire' }, null, { id: 4, name: null }],
+        [{ id: '3', name: 'Empire' }],
+      ],
+      [
+        'a reply without a list',
+        () => util.getStates(),
+        'states',
+        { status: 'OK', success: {} },
+        { status: 'OK', success: {} },
+      ],
+    ])('%s keep their good entries', (_, send, path, reply, read) => {
+      const received = vi.fn();
+      send().subscribe(received);
+      TestBed.inject(HttpTestingController)
+        .expectOne(TestBed.inject(ConfigurationService).API_URL + path)
+        .flush(reply);
+      expect(received).toHaveBeenCalledWith(read);
+    });
   });
 
   it('shows a toast in the middle for 1,500 ms and an alert with one Ok button', async () => {

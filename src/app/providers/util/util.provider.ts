@@ -4,9 +4,17 @@ import { DOCUMENT } from '@angular/common';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { ApiReply, ReplyError, replyMessages } from '../../models/api-reply';
-import { AccountRole, CourseProvider, StateEntry, TrainingPartner } from '../../models/reference-lists';
+import {
+  AccountRole,
+  CourseProvider,
+  StateEntry,
+  TrainingPartner,
+  accountRoles,
+  stateEntries,
+  trainingPartners,
+} from '../../models/reference-lists';
 import { Service } from '../service/service';
 import { OverlayControllers } from './overlay-controllers';
 import { TapGuard } from './tap-guard';
@@ -39,16 +47,25 @@ export class UtilProvider extends Service {
   /** Creating, presenting and dismissing the overlay happen one after another, never interleaved. */
   private overlayWork: Promise<void> = Promise.resolve();
 
+  // The reference lists keep only their good entries (a null or malformed entry is left out); a reply
+  // without its list comes as it is, so callers can tell it from an empty one.
+
   getStates(): Observable<ApiReply<{ states?: StateEntry[] }>> {
-    return this.http.post<ApiReply<{ states?: StateEntry[] }>>(this.getAPIUrl('states'), {});
+    return this.http
+      .post<ApiReply<{ states?: unknown }>>(this.getAPIUrl('states'), {})
+      .pipe(map((reply) => withGoodEntries(reply, 'states', stateEntries)));
   }
 
   getRoles(): Observable<ApiReply<{ roles?: AccountRole[] }>> {
-    return this.http.post<ApiReply<{ roles?: AccountRole[] }>>(this.getAPIUrl('roles'), {});
+    return this.http
+      .post<ApiReply<{ roles?: unknown }>>(this.getAPIUrl('roles'), {})
+      .pipe(map((reply) => withGoodEntries(reply, 'roles', accountRoles)));
   }
 
   getTrainingProviders(): Observable<TrainingPartner[]> {
-    return this.http.get<TrainingPartner[]>(this.getAPIUrl('partners'));
+    return this.http
+      .get<unknown>(this.getAPIUrl('partners'))
+      .pipe(map((list) => (Array.isArray(list) ? trainingPartners(list) : (list as TrainingPartner[]))));
   }
 
   getProviders(): Observable<ApiReply<{ getProviders?: CourseProvider[] }>> {
@@ -179,4 +196,15 @@ export class UtilProvider extends Service {
   private hasTable(lang: string): boolean {
     return this.translate.getTranslations(lang) !== undefined;
   }
+}
+
+/** The reply with the list under `success[key]` cut to its good entries; a reply without that list as it came. */
+function withGoodEntries<K extends string, T>(
+  reply: ApiReply<Partial<Record<K, unknown>>>,
+  key: K,
+  read: (list: unknown[]) => T[],
+): ApiReply<Partial<Record<K, T[]>>> {
+  const list = reply?.success?.[key];
+  if (!Array.isArray(list)) return reply as ApiReply<Partial<Record<K, T[]>>>;
+  return { ...reply, success: { ...reply.success, [key]: read(list) } } as ApiReply<Partial<Record<K, T[]>>>;
 }
