@@ -1,15 +1,13 @@
 import { DOCUMENT } from '@angular/common';
-import { AfterViewInit, Component, NgZone, inject, viewChild } from '@angular/core';
+import { AfterViewInit, Component, Injector, NgZone, inject, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { MENU_PAGES } from './menu/menu-entries';
-import { MenuScan } from './menu/menu-scan';
 import { MenuState } from './menu/menu-state';
 import { SideMenuComponent } from './menu/side-menu.component';
-import { SignOut } from './menu/sign-out';
 import { LoginRecord } from './models/login-record';
 import { pushRoute } from './models/push-route';
 import { DeviceStore } from './platform/device-store';
@@ -53,8 +51,7 @@ export class MyApp extends Service implements AfterViewInit {
   private readonly push = inject(PushService);
   private readonly rating = inject(RatingService);
   private readonly inactivity = inject(InactivityWatch);
-  private readonly signOut = inject(SignOut);
-  private readonly menuScan = inject(MenuScan);
+  private readonly injector = inject(Injector);
   private readonly zone = inject(NgZone);
   private readonly startUp = inject(StartUp);
   private readonly document = inject(DOCUMENT);
@@ -130,8 +127,10 @@ export class MyApp extends Service implements AfterViewInit {
     });
   }
 
-  scanCode(): Promise<void> {
-    return this.menuScan.scanCode();
+  async scanCode(): Promise<void> {
+    // Loaded on the first scan or sign-out: the first screen needs neither.
+    const { MenuScan } = await import('./menu/menu-scan');
+    return this.injector.get(MenuScan).scanCode();
   }
 
   /** The menu's Logout: asks first. */
@@ -150,7 +149,8 @@ export class MyApp extends Service implements AfterViewInit {
 
   /** Signs out; only the back end's "OK" ends on the sign-in screen. */
   async logOut(): Promise<void> {
-    if (!(await this.signOut.run())) return;
+    const { SignOut } = await import('./menu/sign-out');
+    if (!(await this.injector.get(SignOut).run())) return;
     void this.navigate(MENU_PAGES.loginPage);
     this.startUp.loggedIn = false;
   }

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { MenuOpener } from '../menu/menu-opener';
 import { MenuState } from '../menu/menu-state';
@@ -42,7 +42,7 @@ export class StartUp extends Service {
   private readonly store = inject(DeviceStore);
   private readonly platform = inject(Platform);
   private readonly menu = inject(MenuOpener);
-  private readonly overlays = inject(OverlayControllers);
+  private readonly injector = inject(Injector);
   private readonly biometric = inject(BiometricService);
   private readonly appInfo = inject(AppInfoService);
   private readonly appUpdate = inject(AppUpdateProvider);
@@ -225,24 +225,10 @@ export class StartUp extends Service {
     return !this.updateRequired;
   }
 
-  /** First run: offers biometric sign-in once, unless the landing screen has been shown since the store was erased. */
+  /** First run: offers biometric sign-in once (its code loads when it is due, 3 s after start). */
   async offerBiometricSignIn(): Promise<void> {
-    if ((await this.store.get('isFirst')) === false) return;
-    await this.platform.ready();
-    const sensor = await this.biometric.kind();
-    if (sensor !== 'finger' && sensor !== 'face') return;
-    const alert = await this.overlays.alert({
-      header: this.util.getTranslation('touch_id_title'),
-      message: this.util.getTranslation('touch_id_subtitle'),
-      buttons: [
-        {
-          text: this.util.getTranslation('cancel'),
-          handler: () => void this.store.set('fingerprint', false),
-        },
-        { text: this.util.getTranslation('ok'), handler: () => void this.store.set('fingerprint', true) },
-      ],
-    });
-    await alert.present();
+    const { BiometricOffer } = await import('./biometric-offer');
+    await this.injector.get(BiometricOffer).offer();
   }
 
   /** Nobody is let in any more: the run forgets its user, and so does the menu. */
@@ -273,6 +259,6 @@ export class StartUp extends Service {
     this.rootPage = name;
     await this.navigation.setRoot(name, params);
     // The first screen is up: the overlays' code is fetched now, before a screen needs it.
-    this.overlays.preload();
+    this.injector.get(OverlayControllers).preload();
   }
 }
