@@ -84,7 +84,10 @@ export class CardBodyComponent {
   readonly closed = output<void>();
 
   readonly defaultAvatar = DEFAULT_AVATAR;
-  readonly noImage = NO_IMAGE_PLACEHOLDER;
+  /** Read when a picture fails, not at construction: the unit tests' bundle may evaluate the util module later. */
+  get noImage(): string {
+    return NO_IMAGE_PLACEHOLDER;
+  }
 
   readonly card = computed(() => VirtualCard.setWithJson(this.record().card));
   readonly certificates = computed(() => this.record().certificates.map(cardCertificate));
