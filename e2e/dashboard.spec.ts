@@ -110,8 +110,9 @@ test('with eye colour and height set in the profile, the worker requests an elig
   await confirm.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByText('Card Requested Successfully.')).toBeVisible();
   const orders = page.locator('app-payment');
-  await expect(orders.getByRole('heading', { name: 'PaymentPage' })).toBeVisible();
-  await expect(orders.getByText('tab: card_request')).toBeVisible();
+  await expect(orders.getByRole('banner').getByText('Orders', { exact: true })).toBeVisible();
+  await expect(orders.getByRole('tab', { name: 'Card Requests' })).toHaveAttribute('aria-selected', 'true');
+  await expect(orders.getByText('Site Safety Training Card')).toBeVisible();
 });
 
 for (const [entry, tab, shows] of [

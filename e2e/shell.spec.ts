@@ -105,7 +105,9 @@ test('the home page lists the notifications, opens a tapped one and deletes one'
   await expect(home(page).locator('ion-item')).toHaveCount(9);
 
   await order.click();
-  await expect(page.locator('app-payment').getByRole('heading', { name: 'PaymentPage' })).toBeVisible();
+  await expect(
+    page.locator('app-payment').getByRole('banner').getByText('Orders', { exact: true }),
+  ).toBeVisible();
 });
 
 test('a lost connection covers the app until it returns', async ({ page, context }) => {

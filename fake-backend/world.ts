@@ -180,6 +180,8 @@ export function createWorld(): World {
     }),
     // A worker with an OSHA card who has no SST card yet.
     account(108, 'nico', 'student', { first_name: 'Nico', last_name: 'Nocard', card_active: true }),
+    // A worker who may order the Site Safety Training Card and has bought nothing yet.
+    account(BUYER, 'buyer', 'student', { first_name: 'Bea', last_name: 'Buyer' }),
   ];
   return {
     accounts,
@@ -533,6 +535,7 @@ export interface DocumentsWorld {
 }
 
 const WORKER = 101;
+const BUYER = 109;
 
 /** The demo worker's documents besides the approved ones above: pending, edited, rejected, one-sided. */
 function dashboardDocuments(): Document[] {
@@ -635,7 +638,7 @@ export function createDocumentsWorld(): DocumentsWorld {
       { id: 5, name: 'Fire Guard Card', amount: '30.00', status: 0, rule_groups: [['Fire Guard Course']] },
       { id: 6, name: 'Crane Signal Card', amount: '55.00', status: 1, rule_groups: [] },
     ],
-    standings: new Map([
+    standings: new Map<number, Record<number, CardStanding>>([
       [
         WORKER,
         {
@@ -653,6 +656,13 @@ export function createDocumentsWorld(): DocumentsWorld {
           6: met(null, {}),
         },
       ],
+      [
+        BUYER,
+        {
+          3: met(true, { 'OSHA 30-Hour Construction': 'green', 'Fall Prevention': 'green' }),
+          4: met(false, { 'OSHA 30-Hour Construction': 'green', 'Photo ID': 'red' }),
+        },
+      ],
     ]),
     electives: new Map([
       [
@@ -668,7 +678,27 @@ export function createDocumentsWorld(): DocumentsWorld {
         },
       ],
     ]),
-    cardRequests: [],
+    // The worker asked for a card type already bought and for one not bought yet.
+    cardRequests: [
+      {
+        id: 880,
+        user_id: WORKER,
+        card_id: 1,
+        eligibility_status: 'approved',
+        add_to_cart: 0,
+        created_at: '2020-02-20 09:15:00',
+        updated_at: '2020-02-20 09:15:00',
+      },
+      {
+        id: 881,
+        user_id: WORKER,
+        card_id: 4,
+        eligibility_status: 'pending approval',
+        add_to_cart: 0,
+        created_at: '2021-01-05 10:30:00',
+        updated_at: '2021-01-05 10:30:00',
+      },
+    ],
     orders: [
       order(5000, 'Temporary SST Card', {
         paid: '25.00',

@@ -1,4 +1,15 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -28,7 +39,19 @@ import {
   checkoutProblem,
   offersPaymentOptions,
 } from '../../models/card-payment-body';
-import { CartItem, cartTotal } from '../../models/cart-item';
+import { CartItem, cartTotal, cartTotalCents } from '../../models/cart-item';
+import {
+  applePayOrderRecords,
+  applePayRequest,
+  dropInPayment,
+  payPalOrderRecord,
+} from '../../models/wallet-payments';
+import { ConfigurationService } from '../../config/configuration.service';
+import { isSandbox } from '../../menu/menu-entries';
+import { ApplePayService } from '../../platform/apple-pay';
+import { DropInForm, DropInService } from '../../platform/drop-in';
+import { PayPalService } from '../../platform/paypal';
+import { PaymentProvider } from '../../providers/payment/payment.provider';
 import { StateEntry } from '../../models/reference-lists';
 import { DeviceStore } from '../../platform/device-store';
 import { CartProvider } from '../../providers/cart/cart.provider';
@@ -66,12 +89,18 @@ const text = () => new FormControl('', { nonNullable: true });
   templateUrl: './dopayment.page.html',
   styleUrl: './dopayment.page.scss',
 })
-export class DopaymentPage implements OnInit {
+export class DopaymentPage implements OnInit, AfterViewInit {
   private readonly store = inject(DeviceStore);
   private readonly cart = inject(CartStore);
   private readonly cartProvider = inject(CartProvider);
   private readonly navigation = inject(NavigationService);
   private readonly util = inject(UtilProvider);
+  private readonly payments = inject(PaymentProvider);
+  private readonly config = inject(ConfigurationService);
+  private readonly paypal = inject(PayPalService);
+  private readonly applePay = inject(ApplePayService);
+  private readonly dropIn = inject(DropInService);
+  private readonly dropInArea = viewChild<ElementRef<HTMLElement>>('dropin');
 
   /** The cart items, as the cart screen showed them. */
   readonly order = input<CartItem[]>([]);
@@ -108,12 +137,23 @@ export class DopaymentPage implements OnInit {
   readonly subscription = computed(() => this.showsOptions() && this.recurring());
   /** The cart total in dollars; the PayPal route charges it. */
   readonly total = computed(() => cartTotal(this.items()));
+  /** A wallet order was confirmed: no route sends anything more from this screen. */
+  readonly paid = signal(false);
+  private cartLoaded: Promise<void> = Promise.resolve();
+  private dropInForm?: DropInForm;
+  /** A PayPal payment taken whose order could not be saved yet: the next try saves it only. */
+  private unsavedPayPalPayment: string | null = null;
 
   ngOnInit(): void {
     this.items.set(this.order() ?? []);
     void this.loadStates();
-    void this.loadCart();
+    this.cartLoaded = this.loadCart();
     this.form.controls.billing.valueChanges.subscribe((ticked) => this.billing.set(ticked));
+  }
+
+  ngAfterViewInit(): void {
+    const kind = this.payment_type();
+    if (kind === 'gpay' || kind === 'apple') void this.cartLoaded.then(() => this.showDropIn());
   }
 
   async loadStates(): Promise<void> {
@@ -166,6 +206,160 @@ export class DopaymentPage implements OnInit {
     await this.navigation.push('SelectCardPage', {
       data: cardPaymentBody(form, this.items(), this.subscription()),
     });
+  }
+
+  // Wallet routes: nothing on screen starts them (see the payment methods).
+
+  /** PayPal: the kit's sheet takes the payment, then the order is saved. */
+  async payPalPayment(): Promise<void> {
+    if (!this.passesChecks()) return;
+    if (this.unsavedPayPalPayment !== null) return this.savePayPalOrder(this.unsavedPayPalPayment);
+    const items = this.items();
+    let transaction: string;
+    try {
+      await this.paypal.init({
+        production: this.config.PAYPAL_CLIENT_ID_PRODUCTION,
+        sandbox: this.config.PAYPAL_CLIENT_ID_SANDBOX,
+      });
+      await this.paypal.prepareToRender(
+        this.sandbox() ? 'PayPalEnvironmentSandbox' : 'PayPalEnvironmentProduction',
+        { acceptCreditCards: false },
+      );
+      const result = await this.paypal.renderSinglePaymentUI({
+        amount: String(this.total()),
+        currency: 'USD',
+        shortDescription: items[0]?.name ?? '',
+        intent: 'Pay',
+      });
+      transaction = String(result?.response?.id ?? '');
+    } catch {
+      return; // no payment was taken
+    }
+    await this.savePayPalOrder(transaction);
+  }
+
+  /** Apple Pay: the sheet takes the payment, one order record per item is saved, then the sheet is told. */
+  async applePayment(): Promise<void> {
+    if (!this.passesChecks()) return;
+    const form = this.checkoutForm();
+    const items = this.items();
+    let paymentData: unknown;
+    try {
+      paymentData = await this.applePay.makePaymentRequest(
+        applePayRequest(items, this.config.APPLE_PAY_MERCHANT_ID),
+      );
+    } catch {
+      return;
+    }
+    await this.util.presentLoader();
+    const tell = (outcome: 'success' | 'failure') =>
+      void this.applePay.completeLastTransaction(outcome).catch(() => undefined);
+    this.payments.payment(applePayOrderRecords(form, items, paymentData)).subscribe({
+      next: (reply) => {
+        const saved = reply?.status === true;
+        tell(saved ? 'success' : 'failure');
+        if (saved) this.orderPlaced();
+        else this.walletFailed();
+      },
+      error: () => {
+        tell('failure');
+        this.walletFailed();
+      },
+    });
+  }
+
+  /** The drop-in form in its area, offering Google Pay and Apple Pay for the cart's total. */
+  async showDropIn(): Promise<void> {
+    const container = this.dropInArea()?.nativeElement;
+    if (!container) return;
+    const total = (cartTotalCents(this.items()) / 100).toFixed(2);
+    try {
+      this.dropInForm = await this.dropIn.create({
+        authorization: this.sandbox()
+          ? this.config.DROPIN_TOKENIZATION_KEY_SANDBOX
+          : this.config.DROPIN_TOKENIZATION_KEY_PRODUCTION,
+        container,
+        googlePay: {
+          merchantId: this.config.GOOGLE_PAY_MERCHANT_ID,
+          transactionInfo: { totalPriceStatus: 'FINAL', totalPrice: total, currencyCode: 'USD' },
+          cardRequirements: { billingAddressRequired: true },
+        },
+        applePay: {
+          displayName: 'SST',
+          paymentRequest: {
+            total: { label: 'SST', amount: total },
+            requiredBillingContactFields: ['postalAddress'],
+          },
+        },
+      });
+    } catch {
+      // the form could not be created: the area stays empty
+    }
+  }
+
+  /** The drop-in form's submit: its payment method's nonce goes to `googlePay`. */
+  async submitDropIn(): Promise<void> {
+    if (!this.dropInForm) return;
+    let nonce: string;
+    try {
+      nonce = (await this.dropInForm.requestPaymentMethod()).nonce;
+    } catch {
+      return;
+    }
+    await this.googlePay(nonce);
+  }
+
+  async googlePay(nonce: string): Promise<void> {
+    if (!this.passesChecks()) return;
+    await this.util.presentLoader();
+    this.payments.otherPayment(dropInPayment(this.checkoutForm(), this.items(), nonce)).subscribe({
+      next: (reply) => (reply?.success === true ? this.orderPlaced() : this.walletFailed()),
+      error: () => this.walletFailed(),
+    });
+  }
+
+  private async savePayPalOrder(transaction: string): Promise<void> {
+    this.unsavedPayPalPayment = transaction;
+    await this.util.presentLoader();
+    this.payments.payment(payPalOrderRecord(this.checkoutForm(), this.items(), transaction)).subscribe({
+      next: (reply) => {
+        if (reply?.status !== true) return this.payPalOrderNotSaved();
+        this.unsavedPayPalPayment = null;
+        this.orderPlaced();
+      },
+      error: () => this.payPalOrderNotSaved(),
+    });
+  }
+
+  /** The money was taken: the user is told so, and the next try saves the order only. */
+  private payPalOrderNotSaved(): void {
+    void this.util.dismissLoader();
+    void this.util.toastKey('pay_received');
+  }
+
+  /** The checks of the card route, in the same order; false (after the toast) when the route stops. */
+  private passesChecks(): boolean {
+    if (this.paid()) return false;
+    const problem = checkoutProblem(this.checkoutForm());
+    if (problem) void this.util.toastKey(problem);
+    return !problem;
+  }
+
+  private orderPlaced(): void {
+    this.paid.set(true);
+    void this.util.dismissLoader();
+    void this.util.toastKey('order_place');
+    void this.cart.paid();
+    setTimeout(() => void this.navigation.setRoot('DashboardPage'), 1500);
+  }
+
+  private walletFailed(): void {
+    void this.util.dismissLoader();
+    void this.util.toastKey('went_wrong');
+  }
+
+  private sandbox(): boolean {
+    return isSandbox(this.config.API_URL, this.config.TEST_SERVER_MARKER);
   }
 }
 

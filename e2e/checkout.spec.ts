@@ -1,0 +1,123 @@
+import { Page, expect, test } from '@playwright/test';
+import { menu, menuShown, openFromMenu, signInToHome } from './app';
+import { resetBackend } from './backend';
+
+const screen = (page: Page, segment: string) => page.locator(`app-${segment}`);
+/** The screen on top: ion-nav keeps the earlier ones in the page, hidden. */
+const shown = (page: Page, segment: string) => screen(page, segment).locator('visible=true').first();
+const title = (page: Page, segment: string, text: string) =>
+  screen(page, segment).getByRole('banner').getByText(text, { exact: true });
+const cartBadge = (page: Page) => menu(page).locator('ion-item', { hasText: 'My Cart' }).locator('ion-badge');
+
+test.beforeEach(async ({ request }) => resetBackend(request));
+
+/** Opens a side-menu entry from the screen `app-<from>` and waits for the new screen's title. */
+async function openFromScreenMenu(page: Page, from: string, entry: string, segment: string): Promise<void> {
+  await shown(page, from).getByRole('button', { name: 'menu' }).click();
+  await expect(menuShown(page)).toBeVisible();
+  // The cart entry's name carries its badge ("My Cart 0").
+  await menu(page).getByRole('button', { name: new RegExp(`^${entry}( \\d+)?$`) }).click();
+  await expect(title(page, segment, entry)).toBeVisible();
+  await expect(menuShown(page)).toBeHidden();
+}
+
+/** From the dashboard's card request to the card chooser, as the buyer does it. */
+async function requestAndCheckOut(page: Page): Promise<void> {
+  await signInToHome(page, 'buyer');
+  await openFromMenu(page, 'Dashboard', 'dashboard');
+  const dashboard = screen(page, 'dashboard');
+  await dashboard.locator('ion-segment-button').filter({ hasText: 'Order Card' }).click();
+  const row = dashboard.locator('.card-row').filter({ hasText: 'Site Safety Training Card' });
+  await row.getByRole('button', { name: 'Request Card' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
+
+  // The Orders screen opens on the card requests.
+  const orders = screen(page, 'payment');
+  await expect(title(page, 'payment', 'Orders')).toBeVisible();
+  await expect(orders.getByRole('tab', { name: 'Card Requests' })).toHaveAttribute('aria-selected', 'true');
+  await orders.getByRole('button', { name: /Site Safety Training Card/ }).click();
+  await page.getByRole('button', { name: 'Add To Cart' }).click();
+  await expect(page.getByText('Card added to cart')).toBeVisible();
+
+  await expect(title(page, 'my-cart', 'My Cart')).toBeVisible();
+  await expect(cartBadge(page)).toHaveText('1');
+  const cart = screen(page, 'my-cart');
+  await expect(cart.locator('ion-row.item')).toContainText(['Site Safety Training Card1$45.00']);
+  await expect(cart.locator('ion-row.total')).toHaveText('Total1$45');
+  await cart.getByRole('button', { name: 'Go to Payment' }).click();
+
+  await expect(title(page, 'payment-methods', 'Payment Methods')).toBeVisible();
+  await screen(page, 'payment-methods').getByRole('button', { name: 'Select card' }).click();
+
+  await expect(title(page, 'dopayment', 'Confirm Proceed')).toBeVisible();
+  const checkout = screen(page, 'dopayment');
+  await checkout.getByRole('textbox', { name: 'First Name' }).fill('Bea');
+  await checkout.getByRole('textbox', { name: 'Last Name' }).fill('Buyer');
+  await checkout.getByRole('radio', { name: 'Same as mailing address' }).click();
+  await expect(checkout.getByText('One Time Payment')).toBeVisible();
+  await checkout.getByRole('button', { name: 'Confirm Payment' }).click();
+  await expect(title(page, 'select-card', 'Select card')).toBeVisible();
+}
+
+/** Saves a payment card from the chooser and chooses it with its security code. */
+async function addAndChooseCard(page: Page, number: string, code: string): Promise<void> {
+  const chooser = shown(page, 'select-card');
+  await expect(chooser.getByRole('button', { name: 'PROCEED' })).toBeHidden();
+  await chooser.getByRole('button', { name: 'Add Card' }).click();
+  const form = screen(page, 'add-card');
+  await expect(title(page, 'add-card', 'Add Card')).toBeVisible();
+  await form.getByRole('textbox', { name: 'Card Number' }).pressSequentially(number);
+  await expect(form.getByRole('textbox', { name: 'Card Number' })).toHaveValue(
+    number.replace(/(\d{4})(?=\d)/g, '$1 '),
+  );
+  await form.getByRole('textbox', { name: 'MM' }).pressSequentially('12');
+  await form.getByRole('textbox', { name: 'YY' }).pressSequentially('29');
+  await form.getByRole('button', { name: 'Add Card' }).click();
+
+  await expect(form).toBeHidden();
+  await chooser.getByRole('radio', { name: `**** **** **** ${number.slice(-4)}` }).click();
+  await chooser.getByRole('textbox', { name: 'CVV' }).pressSequentially(code);
+  await chooser.getByRole('button', { name: 'PROCEED' }).click();
+  const confirm = page.getByRole('alertdialog');
+  await expect(confirm).toContainText('Are you sure you want to use above card details for payment?');
+  await confirm.getByRole('button', { name: 'Yes' }).click();
+}
+
+test('a worker requests a card, puts it in the cart, saves a payment card and pays', async ({ page }) => {
+  test.setTimeout(120_000);
+  await requestAndCheckOut(page);
+  await addAndChooseCard(page, '4111111111111111', '737');
+
+  await expect(page.getByText('Order successfully placed')).toBeVisible();
+  await expect(title(page, 'dashboard', 'Dashboard')).toBeVisible();
+  await expect(cartBadge(page)).toHaveText('0');
+
+  await openFromScreenMenu(page, 'dashboard', 'My Cart', 'my-cart');
+  await expect(shown(page, 'my-cart').getByText('Your cart is Empty')).toBeVisible();
+
+  await openFromScreenMenu(page, 'my-cart', 'Orders', 'payment');
+  const history = shown(page, 'payment');
+  await expect(history.getByRole('tab', { name: 'Order History' })).toHaveAttribute('aria-selected', 'true');
+  const order = history.locator('ion-card').first();
+  await expect(order).toContainText('Site Safety Training Card');
+  await expect(order).toContainText('$45.00');
+  await expect(order.locator('ion-badge')).toHaveText('Pending Approval');
+
+  // After a reload nothing of the security code is on the phone, and the card number only in protected storage.
+  await page.reload();
+  const store = await page.evaluate(() => Object.entries(localStorage));
+  expect(JSON.stringify(store)).not.toMatch(/737|cvv|secCode/i);
+  const plain = store.filter(([key]) => key.startsWith('CapacitorStorage.'));
+  expect(JSON.stringify(plain)).not.toContain('4111');
+});
+
+test('a refused charge keeps the cart and says why', async ({ page }) => {
+  test.setTimeout(120_000);
+  await requestAndCheckOut(page);
+  await addAndChooseCard(page, '4000000000000002', '123');
+
+  await expect(page.getByText('Your card was declined.')).toBeVisible();
+  const chooser = shown(page, 'select-card');
+  await expect(chooser.getByRole('button', { name: 'PROCEED' })).toBeEnabled();
+  await expect(cartBadge(page)).toHaveText('1');
+});
