@@ -49,6 +49,7 @@ export class FakeApplePayService extends ApplePayService {
 /** A drop-in form that records how it was created and answers `nonce` when asked. */
 export class FakeDropInService extends DropInService {
   readonly created: DropInOptions[] = [];
+  torndown = 0;
   nonce = 'fake-nonce';
   fails = false;
 
@@ -57,7 +58,7 @@ export class FakeDropInService extends DropInService {
     if (this.fails) throw new Error('no valid payment options');
     return {
       requestPaymentMethod: async () => ({ nonce: this.nonce }),
-      teardown: async () => undefined,
+      teardown: async () => void this.torndown++,
     };
   }
 }

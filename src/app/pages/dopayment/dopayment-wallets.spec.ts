@@ -227,6 +227,13 @@ describe('DopaymentPage wallet routes', () => {
     },
   );
 
+  it('the drop-in form is taken down when the screen closes', async () => {
+    const page = await open('gpay');
+    await page.showDropIn();
+    page.ngOnDestroy();
+    expect(t.fakes.dropIn.torndown).toBe(1);
+  });
+
   it('the card route creates no drop-in form', async () => {
     const page = await open('cards');
     page.ngAfterViewInit();

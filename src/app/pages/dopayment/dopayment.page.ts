@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  OnDestroy,
   OnInit,
   computed,
   inject,
@@ -89,7 +90,7 @@ const text = () => new FormControl('', { nonNullable: true });
   templateUrl: './dopayment.page.html',
   styleUrl: './dopayment.page.scss',
 })
-export class DopaymentPage implements OnInit, AfterViewInit {
+export class DopaymentPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly store = inject(DeviceStore);
   private readonly cart = inject(CartStore);
   private readonly cartProvider = inject(CartProvider);
@@ -154,6 +155,10 @@ export class DopaymentPage implements OnInit, AfterViewInit {
   ngAfterViewInit(): void {
     const kind = this.payment_type();
     if (kind === 'gpay' || kind === 'apple') void this.cartLoaded.then(() => this.showDropIn());
+  }
+
+  ngOnDestroy(): void {
+    void this.dropInForm?.teardown().catch(() => undefined);
   }
 
   async loadStates(): Promise<void> {
