@@ -24,8 +24,10 @@ export class MenuOpener {
       const ended = this.animationEnd();
       try {
         if (await this.menu.open()) return true;
-        if (!(await this.menu.isAnimating())) return this.menu.isOpen();
-        await ended.promise;
+        // Refused while moving (a closing menu still counts as open until it has closed): once the
+        // animation has ended, ask again. Refused while still: open already, or it just stopped moving.
+        if (await this.menu.isAnimating()) await ended.promise;
+        else if (await this.menu.isOpen()) return true;
       } finally {
         ended.stop();
       }
