@@ -64,3 +64,13 @@ test('Arabic lays the sign-in screen out right to left, and English back left to
   await expect(login.getByRole('checkbox', { name: 'Keep me logged in' })).toBeVisible();
   expect(await boxOnTheRight('Keep me logged in')).toBe(false);
 });
+
+test('the Spanish sign-in screen asks "¿Olvidó su contraseña?" with one question mark', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'SIGN IN' }).click();
+  await page.getByRole('button', { name: 'Language' }).click();
+  await page.locator('ion-popover').getByRole('heading', { name: 'Spanish', exact: true }).click();
+  await expect(page.locator('app-login').getByRole('button', { name: /Olvidó/ })).toHaveText(
+    '¿Olvidó su contraseña?',
+  );
+});

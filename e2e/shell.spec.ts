@@ -118,3 +118,19 @@ test('a lost connection covers the app until it returns', async ({ page, context
   await expect(page.getByText('Back Online')).toBeVisible();
   await expect(page.getByText('NO INTERNET CONNECTION')).toBeHidden();
 });
+
+test('the QR scan in a browser without a camera closes its dialog and leaves the app usable', async ({
+  page,
+}) => {
+  await signInToHome(page, 'manager');
+  await page.evaluate(() => (window.__e2eScan = 'browser'));
+  await openMenu(page);
+  await menu(page).getByText('QR Scanner').click();
+  await expect(menuShown(page)).toBeHidden();
+  // The scan could not run: nothing is shown, no dialog stays, and the next tap works.
+  await expect(page.locator('#cap-os-barcode-scanner-container-dialog')).toBeHidden();
+  await openMenu(page);
+  await menu(page).getByRole('button', { name: 'Profile', exact: true }).click();
+  await expect(page.locator('app-profile').getByRole('banner').getByText('Profile')).toBeVisible();
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+});

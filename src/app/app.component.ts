@@ -17,7 +17,6 @@ import { PushData, PushService } from './platform/push';
 import { RatingService } from './platform/rating';
 import { SystemBarsService } from './platform/system-bars';
 import { InactivityWatch } from './providers/inactivity/inactivity-watch';
-import { applyDocumentLanguage } from './providers/language/document-language';
 import { NavigationService } from './providers/navigation/navigation.service';
 import { NetworkProvider } from './providers/network/network.provider';
 import { Service } from './providers/service/service';
@@ -245,6 +244,9 @@ export class MyApp extends Service implements AfterViewInit {
   private applyLanguage(code: string): void {
     this.translate.setFallbackLang(code);
     this.translate.use(code);
-    void applyDocumentLanguage(this.document, code);
+    // The list of language tags loads apart from the first screen; choices apply in the order made.
+    void import('./providers/language/document-language').then(({ applyDocumentLanguage }) =>
+      applyDocumentLanguage(this.document, code),
+    );
   }
 }

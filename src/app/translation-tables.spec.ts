@@ -41,6 +41,33 @@ const SCRIPTS: [RegExp, string[]][] = [
   [/[\u0400-\u04FF]/, ['rus', 'ukr', 'bel', 'bul', 'mac', 'ser', 'kaz', 'kyr', 'taj', 'mon']],
 ];
 
+/** Every file of the app's own code under `folder` whose name ends in `suffix` (tests left out). */
+function sources(folder: string, suffix: string): string[] {
+  return readdirSync(folder, { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith(suffix) && !file.endsWith('.spec.ts'))
+    .map((file) => readFileSync(join(folder, file), 'utf8'));
+}
+
+/**
+ * Each key that a screen follows with a mark of its own, and that mark: `{{ 'Forgot' | translate }}?` in
+ * a template, `${t('Logout')}?` in code, and the label that follows `do_you_want_txt` in the question of
+ * the profile screen.
+ */
+function keysFollowedByMarks(): [string, string][] {
+  const app = join(process.cwd(), 'src/app');
+  const found = new Set<string>();
+  for (const template of sources(app, '.html'))
+    for (const [, key, mark] of template.matchAll(/'(\w+)' \| translate \}\}\s?([?.:])/g))
+      found.add(`${key} ${mark}`);
+  for (const code of sources(app, '.ts'))
+    for (const [, key, mark] of code.matchAll(/\(\s*'(\w+)'\s*\)\}\s?([?.:])/g)) found.add(`${key} ${mark}`);
+  for (const label of ['allow_touchId', 'disallow_touchId']) found.add(`${label} ?`);
+  return [...found].sort().map((entry) => entry.split(' ') as [string, string]);
+}
+
+/** The marks that end a text like each mark a screen adds, in the scripts of the tables. */
+const LIKE: Record<string, RegExp> = { '?': /[?？؟;\u037E]$/, '.': /[.。।]$/, ':': /[:：]$/ };
+
 describe('translation tables', () => {
   it('hold the English texts the screens rely on', () => {
     expect(english).toMatchObject({
@@ -65,6 +92,48 @@ describe('translation tables', () => {
         expect((text as string).endsWith(' '), key).toBe(english[key]!.endsWith(' '));
       }
     });
+  });
+
+  describe('a text that a screen follows with a mark does not end in that mark already', () => {
+    const followed = keysFollowedByMarks();
+
+    it('finds the keys that the screens follow with a mark', () => {
+      expect(followed).toEqual(
+        expect.arrayContaining([
+          ['Forgot', '?'],
+          ['AlreadyAccount', '?'],
+          ['Logout', '?'],
+          ['leave_msg', ':'],
+          ['upload_inst_one', '.'],
+        ]),
+      );
+    });
+
+    it.each(CODES)('%s', (code) => {
+      const table = read(code) as Record<string, string>;
+      const doubled = followed.filter(
+        ([key, mark]) => table[key] !== undefined && LIKE[mark]!.test(table[key]!.trim()),
+      );
+      expect(doubled.map(([key, mark]) => `${key} then "${mark}": ${table[key]}`)).toEqual([]);
+    });
+  });
+
+  it.each([
+    ['es', '¿Ya tiene una cuenta'],
+    ['por', 'Já tem uma conta'],
+    ['german', 'Haben Sie bereits ein Konto'],
+    ['fr', 'Vous avez déjà un compte'],
+  ])('%s asks whether the user already has an account', (code, text) => {
+    expect(read(code)['AlreadyAccount']).toBe(text);
+  });
+
+  it.each(['es', 'por', 'rus'])('%s starts the label after "do you want" in lower case', (code) => {
+    const table = read(code) as Record<string, string>;
+    for (const label of ['allow_touchId', 'disallow_touchId']) expect(table[label]).toMatch(/^\p{Ll}/u);
+  });
+
+  it('names a US ZIP code in Portuguese, not a Brazilian one', () => {
+    expect(read('por')['Zipcode']).not.toMatch(/CEP/);
   });
 
   it.each(others)('%s is not English in disguise', (code) => {

@@ -1,6 +1,6 @@
 import { EnvironmentProviders, Injectable, Provider, inject, provideAppInitializer } from '@angular/core';
 import { CAPACITOR_ADAPTERS } from '../app/platform/capacitor-adapters';
-import { ScanOutcome, ScannerService } from '../app/platform/scanner';
+import { CapacitorScannerService, ScanOutcome, ScannerService } from '../app/platform/scanner';
 import { NavigationService, ScreenParams } from '../app/providers/navigation/navigation.service';
 import { ScreenName } from '../app/screens';
 
@@ -12,16 +12,19 @@ export interface E2eControls {
 declare global {
   interface Window {
     vantreoE2E?: E2eControls;
-    /** What the next scan answers; a cancel while nothing is set. */
-    __e2eScan?: ScanOutcome;
+    /** What the next scan answers; a cancel while nothing is set; "browser": the app's own scanner. */
+    __e2eScan?: ScanOutcome | 'browser';
   }
 }
 
 /** The e2e build's scanner: answers what the test put into `window.__e2eScan`. */
 @Injectable()
 export class E2eScannerService extends ScannerService {
+  private readonly browser = new CapacitorScannerService();
+
   async scan(): Promise<ScanOutcome> {
-    return window.__e2eScan ?? { cancelled: true };
+    const next = window.__e2eScan ?? { cancelled: true };
+    return next === 'browser' ? this.browser.scan() : next;
   }
 }
 

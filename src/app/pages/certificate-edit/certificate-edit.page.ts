@@ -1,9 +1,12 @@
-import { Component } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { ScreenPlaceholderComponent } from '../../components/screen-placeholder/screen-placeholder.component';
 
 @Component({
   selector: 'app-certificate-edit',
   imports: [ScreenPlaceholderComponent],
-  template: '<app-screen-placeholder name="CertificateEditPage" />',
+  template: '<app-screen-placeholder name="CertificateEditPage" [params]="{ cert_info: cert_info() }" />',
 })
-export class CertificateEditPage {}
+export class CertificateEditPage {
+  /** The document being edited. */
+  readonly cert_info = input<unknown>();
+}

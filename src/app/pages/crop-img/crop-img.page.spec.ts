@@ -60,7 +60,7 @@ describe('CropImgPage', () => {
     expect([view.cropper.format, view.cropper.imageQuality]).toEqual(['jpeg', 100]);
   });
 
-  it('Clear takes the whole picture, also for a square crop; a touch brings a new box', () => {
+  it('Clear takes the whole picture, also for a square crop; a tap brings the first box back', () => {
     const view = open('profile_pic');
     shown(view);
     view.page.clear();
@@ -68,10 +68,60 @@ describe('CropImgPage', () => {
     expect(view.cropper.cropper).toEqual({ x1: 0, y1: 0, x2: 400, y2: 300 });
     expect(view.cropper.maintainAspectRatio).toBe(false);
 
-    view.page.drawBox();
+    view.page.beginDraw({ x: 50, y: 50 });
+    view.page.drawTo({ x: 52, y: 51 });
+    view.page.endDraw();
     view.fixture.detectChanges();
     expect(view.cropper.cropper).toEqual({ x1: 80, y1: 30, x2: 320, y2: 270 });
     expect(view.cropper.maintainAspectRatio).toBe(true);
+  });
+
+  it.each<[string, string | undefined, object]>([
+    [
+      'a square box, as long as the longer drag, inside the picture',
+      'profile_pic',
+      { x1: 300, y1: 20, x2: 400, y2: 120 },
+    ],
+    ['a free box from corner to corner, inside the picture', 'front', { x1: 300, y1: 20, x2: 400, y2: 100 }],
+  ])('a drag outside the box, also after Clear, draws %s', (_, code, box) => {
+    const view = open(code);
+    shown(view);
+    view.page.clear();
+    view.page.beginDraw({ x: 300, y: 20 });
+    view.page.drawTo({ x: 340, y: 60 });
+    view.page.drawTo({ x: 460, y: 100 }); // beyond the right edge of the picture
+    view.page.endDraw();
+    view.fixture.detectChanges();
+    expect(view.cropper.cropper).toEqual(box);
+    expect(view.page.cleared()).toBe(false);
+    expect(view.cropper.allowMoveImage).toBe(false);
+  });
+
+  it('a tap beside the box leaves the box as it was', () => {
+    const view = open('profile_pic');
+    shown(view);
+    const before = view.page.box();
+    view.page.beginDraw({ x: 10, y: 10 });
+    view.page.endDraw();
+    expect(view.page.box()).toBe(before);
+  });
+
+  it('a pinch zooms the picture itself, between fitting the view and four times that; Reset undoes it', () => {
+    const view = open('profile_pic');
+    shown(view);
+    const box = view.page.box();
+    view.page.beginPinch(100);
+    view.page.pinchTo(250);
+    expect(view.page.transform().scale).toBe(2.5);
+    view.page.pinchTo(1000);
+    expect(view.page.transform().scale).toBe(4);
+    view.page.endPinch();
+    view.page.beginPinch(200);
+    view.page.pinchTo(20);
+    expect(view.page.transform().scale).toBe(1);
+    expect(view.page.box()).toBe(box);
+    view.page.reset();
+    expect(view.page.transform()).toEqual({});
   });
 
   it('Rotate turns a quarter clockwise each time, and Reset turns it back', () => {

@@ -1,6 +1,10 @@
+import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
+  AfterViewInit,
+  OnDestroy,
   computed,
   inject,
   input,
@@ -21,6 +25,7 @@ import { arrowDownCircleOutline, checkmarkOutline, closeOutline, refreshOutline 
 import { CropperPosition, Dimensions, ImageCropperComponent, ImageTransform } from 'ngx-image-cropper';
 import { fileAddress } from '../../platform/file-address';
 import { UserProvider } from '../../providers/user/user.provider';
+import { Point, drawnBox, fingerSpan, isTap, pinchedZoom } from './crop-gestures';
 
 /** Page codes whose pictures are cropped square. */
 const SQUARE_PAGES = ['profile_pic', 'jobsite_profile_pic'];
@@ -48,11 +53,13 @@ const AUTO_BOX = 0.8;
   templateUrl: './crop-img.page.html',
   styleUrl: './crop-img.page.scss',
 })
-export class CropImgPage {
+export class CropImgPage implements AfterViewInit, OnDestroy {
   private readonly modals = inject(ModalController);
   private readonly user = inject(UserProvider);
   private readonly content = viewChild.required(IonContent);
   private readonly cropperView = viewChild(ImageCropperComponent);
+  private readonly area = viewChild.required<ElementRef<HTMLElement>>('area');
+  private readonly document = inject(DOCUMENT);
 
   /** The picture as the camera delivered it: a file location on Android, bare Base64 text elsewhere. */
   readonly image = input.required<string>();
@@ -76,6 +83,10 @@ export class CropImgPage {
   readonly transform = signal<ImageTransform>({});
   readonly box = signal<CropperPosition | undefined>(undefined);
   private view: Dimensions = { width: 0, height: 0 };
+  /** The drag that draws a box: where it started, and whether there was a box before it. */
+  private drawing?: { start: Point; afterClear: boolean; moved: boolean };
+  /** The pinch under way: the zoom and the fingers' distance when it started. */
+  private pinching?: { zoom: number; span: number };
 
   constructor() {
     addIcons({ arrowDownCircleOutline, refreshOutline, closeOutline, checkmarkOutline });
@@ -112,17 +123,43 @@ export class CropImgPage {
     this.box.set({ x1: 0, y1: 0, x2: this.view.width, y2: this.view.height });
   }
 
-  /** A touch on the picture after Clear brings a new crop box, which the user then drags to shape. */
-  drawBox(): void {
-    if (!this.loaded() || !this.cleared()) return;
-    this.cleared.set(false);
-    this.box.set(this.autoBox());
+  /** A drag on the picture outside the box (anywhere after Clear) starts a new box where it starts. */
+  beginDraw(start: Point): void {
+    if (this.loaded()) this.drawing = { start, afterClear: this.cleared(), moved: false };
   }
 
-  /** A touch that starts on the picture works the cropper and never scrolls the screen. */
-  cropperTouchStart(event: TouchEvent): void {
-    event.stopPropagation();
-    this.drawBox();
+  /** The new box goes from where the drag started to the finger, inside the picture. */
+  drawTo(point: Point): void {
+    if (!this.drawing) return;
+    const box = drawnBox(this.drawing.start, point, this.view, this.square());
+    if (isTap(box) && !this.drawing.moved) return;
+    this.drawing.moved = true;
+    this.cleared.set(false);
+    this.box.set(box);
+  }
+
+  /** A tap after Clear brings the first box back; a tap beside the box leaves it as it was. */
+  endDraw(): void {
+    if (this.drawing?.afterClear && !this.drawing.moved) {
+      this.cleared.set(false);
+      this.box.set(this.autoBox());
+    }
+    this.drawing = undefined;
+  }
+
+  /** Two fingers zoom the picture itself, never below the size at which it fits the view. */
+  beginPinch(span: number): void {
+    if (this.loaded()) this.pinching = { zoom: this.transform().scale ?? 1, span };
+  }
+
+  pinchTo(span: number): void {
+    const pinch = this.pinching;
+    if (pinch)
+      this.transform.update((shown) => ({ ...shown, scale: pinchedZoom(pinch.zoom, pinch.span, span) }));
+  }
+
+  endPinch(): void {
+    this.pinching = undefined;
   }
 
   scrollToBottom(): Promise<void> {
@@ -149,5 +186,86 @@ export class CropImgPage {
     const x1 = (width - boxWidth) / 2;
     const y1 = (height - boxHeight) / 2;
     return { x1, y1, x2: x1 + boxWidth, y2: y1 + boxHeight };
+  }
+
+  /**
+   * Touches and clicks on the picture, caught before the cropper sees them: the cropper itself would move
+   * the picture out from under the box on a drag, and resize the box on a pinch. A touch on the box
+   * (while there is one) is left to the cropper, which moves and resizes it.
+   */
+  ngAfterViewInit(): void {
+    const area = this.area().nativeElement;
+    area.addEventListener('mousedown', this.onGestureStart, { capture: true });
+    area.addEventListener('touchstart', this.onGestureStart, { capture: true, passive: false });
+  }
+
+  ngOnDestroy(): void {
+    const area = this.area().nativeElement;
+    area.removeEventListener('mousedown', this.onGestureStart, { capture: true });
+    area.removeEventListener('touchstart', this.onGestureStart, { capture: true });
+    this.stopFollowing?.();
+  }
+
+  private readonly onGestureStart = (event: MouseEvent | TouchEvent) => this.gestureStart(event);
+
+  private stopFollowing?: () => void;
+
+  private gestureStart(event: MouseEvent | TouchEvent): void {
+    if (!this.loaded()) return;
+    const touches = 'touches' in event ? event.touches : undefined;
+    const pinch = touches !== undefined && touches.length >= 2;
+    const onBox = (event.target as Element).closest('.ngx-ic-cropper') !== null && !this.cleared();
+    if (!pinch && onBox) return;
+    event.stopPropagation();
+    event.preventDefault();
+    this.stopFollowing?.();
+    if (pinch) {
+      this.drawing = undefined;
+      this.beginPinch(fingerSpan(touches));
+      this.follow(
+        (moved) => 'touches' in moved && moved.touches.length >= 2 && this.pinchTo(fingerSpan(moved.touches)),
+        () => this.endPinch(),
+      );
+    } else {
+      this.beginDraw(this.pointOf(event));
+      this.follow(
+        (moved) => this.drawTo(this.pointOf(moved)),
+        () => this.endDraw(),
+      );
+    }
+  }
+
+  /** Follows the finger (or the mouse) over the whole page until it lifts. */
+  private follow(move: (event: MouseEvent | TouchEvent) => void, end: () => void): void {
+    const document = this.document;
+    const onMove = (event: MouseEvent | TouchEvent) => {
+      event.preventDefault();
+      move(event);
+    };
+    const onEnd = () => {
+      stop();
+      end();
+    };
+    const stop = () => {
+      document.removeEventListener('mousemove', onMove);
+      document.removeEventListener('touchmove', onMove);
+      document.removeEventListener('mouseup', onEnd);
+      document.removeEventListener('touchend', onEnd);
+      document.removeEventListener('touchcancel', onEnd);
+      this.stopFollowing = undefined;
+    };
+    document.addEventListener('mousemove', onMove);
+    document.addEventListener('touchmove', onMove, { passive: false });
+    document.addEventListener('mouseup', onEnd);
+    document.addEventListener('touchend', onEnd);
+    document.addEventListener('touchcancel', onEnd);
+    this.stopFollowing = stop;
+  }
+
+  /** Where the event is on the picture as shown (the cropper's overlay covers exactly that area). */
+  private pointOf(event: MouseEvent | TouchEvent): Point {
+    const at = 'touches' in event ? (event.touches[0] ?? event.changedTouches[0]!) : event;
+    const picture = this.area().nativeElement.querySelector('.ngx-ic-overlay')?.getBoundingClientRect();
+    return { x: at.clientX - (picture?.left ?? 0), y: at.clientY - (picture?.top ?? 0) };
   }
 }

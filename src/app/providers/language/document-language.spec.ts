@@ -1,7 +1,6 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { applyDocumentLanguage } from './document-language';
-import { LANGUAGE_TAGS } from './language-tags';
+import { LANGUAGE_TAGS, applyDocumentLanguage } from './document-language';
 
 describe('the document language', () => {
   afterEach(() => applyDocumentLanguage(document, 'en'));
@@ -18,16 +17,15 @@ describe('the document language', () => {
     ['german', 'de', 'ltr'],
     ['chtr', 'zh-Hant', 'ltr'],
     ['en', 'en', 'ltr'],
-  ])('%s: lang %s, dir %s', async (code, lang, dir) => {
-    await applyDocumentLanguage(document, code);
+  ])('%s: lang %s, dir %s', (code, lang, dir) => {
+    applyDocumentLanguage(document, code);
     expect(document.documentElement.lang).toBe(lang);
     expect(document.documentElement.dir).toBe(dir);
   });
 
-  it('goes back to left to right after a right-to-left language, and the later choice holds', async () => {
-    const arabic = applyDocumentLanguage(document, 'ar');
-    await applyDocumentLanguage(document, 'fr');
-    await arabic;
+  it('goes back to left to right after a right-to-left language', () => {
+    applyDocumentLanguage(document, 'ar');
+    applyDocumentLanguage(document, 'fr');
     expect(document.documentElement.dir).toBe('ltr');
     expect(document.documentElement.lang).toBe('fr');
   });
