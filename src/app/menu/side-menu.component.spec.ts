@@ -2,10 +2,11 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { UserProvider } from '../providers/user/user.provider';
+import { TapGuard } from '../providers/util/tap-guard';
 import { recordOverlays } from '../../testing/overlays';
 import { createFakes, provideTestApp } from '../../testing/test-providers';
 import { MenuState } from './menu-state';
-import { MENU_PICTURE_FALLBACK, SideMenuComponent } from './side-menu.component';
+import { MENU_PICTURE_FALLBACK, SideMenuComponent, afterNextFrame } from './side-menu.component';
 
 describe('SideMenuComponent', () => {
   let state: MenuState;
@@ -108,7 +109,7 @@ describe('SideMenuComponent', () => {
     );
   });
 
-  it('tells which entry was tapped', () => {
+  it('tells which entry was tapped', async () => {
     state.role.set('manager');
     user.customerServiceEmail = 'x@y.example';
     const fixture = render();
@@ -116,7 +117,10 @@ describe('SideMenuComponent', () => {
     fixture.componentInstance.navigate.subscribe((page) => seen.push(page));
     fixture.componentInstance.scan.subscribe(() => seen.push('scan'));
     fixture.componentInstance.logout.subscribe(() => seen.push('logout'));
-    for (const item of fixture.nativeElement.querySelectorAll('ion-item')) (item as HTMLElement).click();
+    for (const item of fixture.nativeElement.querySelectorAll('ion-item')) {
+      (item as HTMLElement).click();
+      await afterNextFrame();
+    }
     expect(seen).toEqual([
       'ManagerHomePage',
       'DashboardPage',
@@ -129,6 +133,27 @@ describe('SideMenuComponent', () => {
       'SupportPage',
       'logout',
     ]);
+  });
+
+  it('asks for a screen only in the frame after the tap, when the menu is closing; taps wait until then', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
+    const fixture = render();
+    const opened: string[] = [];
+    fixture.componentInstance.navigate.subscribe((page) => opened.push(page));
+    const entry = (name: string) =>
+      Array.from(fixture.nativeElement.querySelectorAll('ion-item') as NodeListOf<HTMLElement>).find(
+        (item) => item.textContent?.trim() === name,
+      )!;
+    const guard = TestBed.inject(TapGuard);
+
+    entry('Profile').click();
+    entry('support').click();
+    expect([opened, guard.held]).toEqual([[], true]);
+
+    for (const frame of frames.splice(0)) frame(performance.now());
+    await vi.waitFor(() => expect(opened).toEqual(['ProfilePage']));
+    expect(guard.held).toBe(false);
   });
 
   it('a picture that cannot be loaded gives way to the logo', () => {

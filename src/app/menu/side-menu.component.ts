@@ -12,6 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ConfigurationService } from '../config/configuration.service';
 import { UserProvider } from '../providers/user/user.provider';
+import { TapGuard } from '../providers/util/tap-guard';
 import { ScreenName } from '../screens';
 import { MenuEntry, isSandbox, menuEntries, showsQrPicture } from './menu-entries';
 import { MenuState } from './menu-state';
@@ -33,9 +34,19 @@ const ICONS: Record<string, string> = {
   Logout: 'log-out-outline',
 };
 
+/** Resolves once the next frame has been drawn. */
+export function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+}
+
 /**
  * The side menu's content: the user's name, picture, review note and QR picture, and the entries of the
  * user's role. Every entry closes the menu; what it does is the root component's business.
+ *
+ * An entry that opens a screen asks for it in the frame after the tap. The entry's `ion-menu-toggle`
+ * starts the menu's closing only after this component has handled the tap, so a screen built at once
+ * would put off the closing by as long as the screen takes to build (the profile's form is long to
+ * build); a frame later, the closing is already running and the browser animates it meanwhile.
  */
 @Component({
   selector: 'app-side-menu',
@@ -60,8 +71,9 @@ export class SideMenuComponent {
   readonly state = inject(MenuState);
   readonly user = inject(UserProvider);
   private readonly config = inject(ConfigurationService);
+  private readonly guard = inject(TapGuard);
 
-  /** An entry that opens a screen was tapped. */
+  /** An entry that opens a screen was tapped; given once the menu's closing is under way. */
   readonly navigate = output<ScreenName>();
   readonly scan = output<void>();
   readonly rate = output<void>();
@@ -98,10 +110,18 @@ export class SideMenuComponent {
   }
 
   tap(entry: MenuEntry): void {
-    if (entry.action === 'navigate' && entry.page) this.navigate.emit(entry.page);
+    if (entry.action === 'navigate' && entry.page) void this.openOnceClosing(entry.page);
     else if (entry.action === 'scan') this.scan.emit();
     else if (entry.action === 'rate') this.rate.emit();
     else if (entry.action === 'logout') this.logout.emit();
+  }
+
+  /** Taps are held back until the screen is asked for; the opening holds them from then on. */
+  private async openOnceClosing(page: ScreenName): Promise<void> {
+    const release = this.guard.hold();
+    await afterNextFrame();
+    release();
+    this.navigate.emit(page);
   }
 
   showRejectReason(): void {
