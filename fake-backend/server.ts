@@ -3,7 +3,7 @@ import Fastify, { FastifyInstance } from 'fastify';
 import { BackendContext } from './context';
 import { registerAccountRoutes } from './routes/account.routes';
 import { registerAssetRoutes } from './routes/asset.routes';
-import { registerDocumentsRoutes } from './routes/documents.routes';
+import { registerDocumentUploadRoutes, registerDocumentsRoutes } from './routes/documents.routes';
 import { registerJobsitesRoutes } from './routes/jobsites.routes';
 import { registerNotificationRoutes } from './routes/notification.routes';
 import { registerOrdersRoutes } from './routes/orders.routes';
@@ -38,6 +38,7 @@ export async function buildServer(baseUrl: string): Promise<FastifyInstance> {
     registerWeatherRoutes,
     registerVersionRoutes,
     registerDocumentsRoutes,
+    registerDocumentUploadRoutes,
     registerOrdersRoutes,
     registerJobsitesRoutes,
   ]) {

@@ -1,6 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
-import { MenuOpener } from '../menu/menu-opener';
 import { MenuState } from '../menu/menu-state';
 import { LoginRecord } from '../models/login-record';
 import { AppInfoService } from '../platform/app-info';
@@ -41,7 +40,6 @@ export class StartUp extends Service {
   private readonly user = inject(UserProvider);
   private readonly store = inject(DeviceStore);
   private readonly platform = inject(Platform);
-  private readonly menu = inject(MenuOpener);
   private readonly injector = inject(Injector);
   private readonly biometric = inject(BiometricService);
   private readonly appInfo = inject(AppInfoService);
@@ -204,7 +202,8 @@ export class StartUp extends Service {
     if (reply.isException === true || Number(reply.isException) === 1) return this.showRoot(target, run);
     if (installed.trim() !== offered.trim()) return this.presentUpdateScreen(installed, offered, run);
     if (!run.closed && target === 'ManagerHomePage' && this.userData && this.userData.role !== 'manager') {
-      void this.menu.open();
+      // Loaded here: the first screen of a browser run never opens the menu by itself.
+      void import('../menu/menu-opener').then(({ MenuOpener }) => this.injector.get(MenuOpener).open());
     }
     return this.showRoot(target, run);
   }

@@ -1,15 +1,310 @@
-import { Component, input } from '@angular/core';
-import { ScreenPlaceholderComponent } from '../../components/screen-placeholder/screen-placeholder.component';
+import { HttpEvent, HttpEventType } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { camera, cameraReverse, helpCircleOutline, images } from 'ionicons/icons';
+import { Observable } from 'rxjs';
+import { lastDayOfYear } from '../../components/date-field/calendar-date';
+import { DateFieldComponent } from '../../components/date-field/date-field.component';
+import { PickListComponent, PickListEntry } from '../../components/pick-list/pick-list.component';
+import { CertificateType } from '../../models/certificate-type';
+import { DocumentCategory } from '../../models/document-category';
+import { Events } from '../../platform/events';
+import { CardProvider, UploadReply } from '../../providers/card/card.provider';
+import { CertificateProvider, CertificateTypesReply } from '../../providers/certificate/certificate.provider';
+import { NavigationService } from '../../providers/navigation/navigation.service';
+import { PictureProvider } from '../../providers/picture/picture.provider';
+import { UtilProvider } from '../../providers/util/util.provider';
+import {
+  CLOSE_PROGRESS_EVENT,
+  UPLOAD_PROGRESS_EVENT,
+  uploadPercentage,
+} from '../upload-progress/upload-percentage';
+import {
+  CATEGORIES,
+  TypeChoice,
+  UploadFormState,
+  UploadRequest,
+  cutOshaPart,
+  isDocumentCategory,
+  uploadCheck,
+  uploadRequest,
+} from './upload-form';
 
+/** How long the success message shows before the dashboard replaces the form. */
+export const DASHBOARD_DELAY_MS = 500;
+/** The years after this one that an "other" certificate's expiration date may reach. */
+export const EXPIRATION_YEARS_AHEAD = 50;
+
+/**
+ * The upload of one training document of one category: its pictures through the crop screen, its
+ * details, the checks, then the upload under the progress panel.
+ */
 @Component({
   selector: 'app-doc-details',
-  imports: [ScreenPlaceholderComponent],
-  template:
-    '<app-screen-placeholder name="DocDetailsPage" [params]="{ type: type(), trans_key: trans_key() }" />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    TranslatePipe,
+    DateFieldComponent,
+    PickListComponent,
+  ],
+  templateUrl: './doc-details.page.html',
+  styleUrl: './doc-details.page.scss',
 })
-export class DocDetailsPage {
-  /** The document category. */
-  readonly type = input<unknown>();
-  /** The translation key of the title. */
-  readonly trans_key = input<unknown>();
+export class DocDetailsPage implements OnInit {
+  private readonly util = inject(UtilProvider);
+  private readonly navigation = inject(NavigationService);
+  private readonly events = inject(Events);
+  private readonly pictures = inject(PictureProvider);
+  private readonly cards = inject(CardProvider);
+  private readonly types = inject(CertificateProvider);
+
+  /** The category code and its title key, as the dashboard's tile passes them. */
+  readonly type = input<string>('');
+  readonly trans_key = input<string>('');
+
+  readonly doc_cat = computed<DocumentCategory>(() => {
+    const code = this.type();
+    return isDocumentCategory(code) ? code : 'photo_id';
+  });
+  readonly layout = computed(() => CATEGORIES[this.doc_cat()]);
+  readonly title_key = computed(() => this.layout().titleKey);
+  helpMsg = '';
+
+  pos: 'front' | 'back' = 'front';
+  readonly base64Image1 = signal('');
+  readonly base64Image2 = signal('');
+  readonly certificates = signal<TypeChoice[]>([]);
+  readonly certificate = signal<TypeChoice | null>(null);
+  readonly osha_id_pref = signal('');
+  readonly osha_id_posf = signal('');
+  readonly instr_fn = signal('');
+  readonly instr_ln = signal('');
+  readonly other_certificate_name = signal('');
+  readonly providerData = signal<{ id: number | string; provider_name: string }[]>([]);
+  readonly provider_id = signal<number | string | null>(null);
+  readonly expiry = signal('');
+  readonly completion = signal('');
+  readonly expiry_other = signal('');
+  /** True once an upload has succeeded: nothing more is sent from this screen. */
+  readonly sent = signal(false);
+
+  readonly completionMax = lastDayOfYear();
+  readonly expirationMax = lastDayOfYear(EXPIRATION_YEARS_AHEAD);
+  readonly providerEntries = computed<PickListEntry<number | string>[]>(() =>
+    this.providerData().map((p) => ({ value: p.id, text: p.provider_name })),
+  );
+
+  constructor() {
+    addIcons({ camera, cameraReverse, helpCircleOutline, images });
+  }
+
+  ngOnInit(): void {
+    this.setTitle();
+    this.getcertificates();
+    this.getProvider();
+  }
+
+  setTitle(): void {
+    this.helpMsg = this.util.getTranslation(this.layout().helpKey);
+  }
+
+  help(): void {
+    void this.util.presentAlert(this.util.getTranslation(this.title_key()), this.helpMsg);
+  }
+
+  /** The category's certificate types, under the overlay; the photo ID and "other" have none. */
+  getcertificates(): void {
+    const requests: Partial<Record<DocumentCategory, () => Observable<CertificateTypesReply>>> = {
+      'add osha card': () => this.types.getOSHACertificate(),
+      'DOB-Approved': () => this.types.getDOBCertificate(),
+      'SST Courses': () => this.types.getSSTCoursesCertificate(),
+    };
+    const request = requests[this.doc_cat()];
+    if (!request) return;
+    // The OSHA list has always answered a failure without the full stop.
+    const failure = this.doc_cat() === 'add osha card' ? 'Something went wrong' : null;
+    void this.util.presentLoader();
+    request().subscribe({
+      next: (reply) => {
+        void this.util.dismissLoader();
+        // A type without a number could not be sent.
+        const list = CertificateType.setMultipleWithJson(reply?.success?.certificates);
+        this.certificates.set(list.filter((type) => type.id !== null && type.id !== undefined));
+      },
+      error: () => {
+        void this.util.dismissLoader();
+        void (failure ? this.util.presentToast(failure) : this.util.toastKey('went_wrong'));
+      },
+    });
+  }
+
+  /** The course providers, in the background. */
+  getProvider(): void {
+    this.util.getProviders().subscribe({
+      next: (reply) => {
+        const list = reply?.success?.getProviders;
+        this.providerData.set(
+          (Array.isArray(list) ? list : [])
+            .filter((p) => p && (typeof p.provder_id === 'number' || typeof p.provder_id === 'string'))
+            .map((p) => ({ id: p.provder_id, provider_name: String(p.provider_name ?? '') })),
+        );
+      },
+      error: () => void this.util.presentToast('Something went wrong'),
+    });
+  }
+
+  portChange(entry: PickListEntry<number | string>): void {
+    this.provider_id.set(entry.value);
+  }
+
+  /** Ion select options are compared by the type's number. */
+  sameType(a: TypeChoice | null, b: TypeChoice | null): boolean {
+    return a === b || (!!a && !!b && String(a.id) === String(b.id));
+  }
+
+  /** One picture for the slot, through the source sheet and the crop screen; none leaves the slot. */
+  async presentActionSheet(pos: 'front' | 'back'): Promise<void> {
+    this.pos = pos;
+    const picture = await this.pictures.takeDocument(this.doc_cat());
+    if (picture === null) return;
+    (this.pos === 'front' ? this.base64Image1 : this.base64Image2).set(picture);
+  }
+
+  /** An OSHA ID part as typed, cut to its longest length; the input shows what is kept. */
+  OnInput(event: Event, max: number, part: 'prefix' | 'suffix'): void {
+    const field = event.target as HTMLIonInputElement | null;
+    const typed = String(field?.value ?? '');
+    const kept = cutOshaPart(typed, part).slice(0, max);
+    (part === 'prefix' ? this.osha_id_pref : this.osha_id_posf).set(kept);
+    if (field && kept !== typed) field.value = kept;
+  }
+
+  form(): UploadFormState {
+    return {
+      doc_cat: this.doc_cat(),
+      base64Image1: this.base64Image1(),
+      base64Image2: this.base64Image2(),
+      certificate: this.certificate(),
+      osha_id_pref: this.osha_id_pref(),
+      osha_id_posf: this.osha_id_posf(),
+      instr_fn: this.instr_fn(),
+      instr_ln: this.instr_ln(),
+      other_certificate_name: this.other_certificate_name(),
+      provider_id: this.provider_id(),
+      expiry: this.expiry(),
+      completion: this.completion(),
+      expiry_other: this.expiry_other(),
+    };
+  }
+
+  /** Whether the form may be sent; the first failing check shows its message. */
+  validate(): boolean {
+    const message = uploadCheck(this.form());
+    if (message) void this.util.toastKey(message);
+    return message === null;
+  }
+
+  /** Submit: the checks, then the progress panel, then the upload once the panel listens. */
+  async upload(): Promise<void> {
+    if (this.sent() || !this.validate()) return;
+    const request = uploadRequest(this.form());
+    try {
+      await this.presentProgressModal();
+    } catch {
+      // The panel's code could not be loaded (no connection): nothing is sent.
+      void this.util.toastKey('went_wrong');
+      return;
+    }
+    this.send(request).subscribe({
+      next: (event) => {
+        this.getStatusMessage(event);
+        this.handleResponse(event);
+      },
+      error: () => {
+        this.events.publish(CLOSE_PROGRESS_EVENT, new Date());
+        void this.util.toastKey('went_wrong');
+      },
+    });
+  }
+
+  /** The panel is listening once it is shown. */
+  async presentProgressModal(): Promise<void> {
+    await this.navigation.modal(
+      'UploadProgressPage',
+      { data: '' },
+      { cssClass: 'progress-modal', backdropDismiss: false },
+    );
+  }
+
+  /** The upload's progress as a whole percentage for the panel; nothing while the total is unknown. */
+  getStatusMessage(event: HttpEvent<UploadReply>): void {
+    if (event.type !== HttpEventType.UploadProgress) return;
+    const percent = uploadPercentage(event.loaded, event.total);
+    if (percent !== null) this.events.publish(UPLOAD_PROGRESS_EVENT, percent);
+  }
+
+  /** The final reply closes the panel; only "OK" counts as uploaded. */
+  handleResponse(event: HttpEvent<UploadReply>): void {
+    if (event.type !== HttpEventType.Response) return;
+    this.events.publish(CLOSE_PROGRESS_EVENT, new Date());
+    const body = event.body;
+    if (body?.status !== 'OK') {
+      void this.util.toastKey('went_wrong');
+      return;
+    }
+    this.sent.set(true);
+    void this.util.presentToast(typeof body.success === 'string' ? body.success : '');
+    this.base64Image1.set('');
+    this.base64Image2.set('');
+    this.certificate.set(null);
+    this.expiry.set('');
+    this.completion.set('');
+    this.expiry_other.set('');
+    setTimeout(
+      () => void this.navigation.setRoot('DashboardPage', { fromNotification: 'photos' }),
+      DASHBOARD_DELAY_MS,
+    );
+  }
+
+  private send(request: UploadRequest): Observable<HttpEvent<UploadReply>> {
+    switch (request.method) {
+      case 'uploadPhotoId':
+        return this.cards.uploadPhotoId(request.data);
+      case 'uploadOSHACard':
+        return this.cards.uploadOSHACard(request.data);
+      case 'uploadAdditionalCert':
+        return this.cards.uploadAdditionalCert(request.data);
+      case 'uploadOtherCard':
+        return this.cards.uploadOtherCard(request.data);
+    }
+  }
 }

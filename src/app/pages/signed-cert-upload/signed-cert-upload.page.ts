@@ -1,13 +1,125 @@
-import { Component, input } from '@angular/core';
-import { ScreenPlaceholderComponent } from '../../components/screen-placeholder/screen-placeholder.component';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { camera, cameraReverse, images } from 'ionicons/icons';
+import { CardProvider } from '../../providers/card/card.provider';
+import { NavigationService } from '../../providers/navigation/navigation.service';
+import { DOCUMENT_CAPTURE, PictureProvider, PictureSource } from '../../providers/picture/picture.provider';
+import { UtilProvider } from '../../providers/util/util.provider';
 
+/** How long the back end's message shows before the dashboard becomes the root. */
+export const DASHBOARD_DELAY_MS = 1700;
+
+/** The fixed English texts of this screen. */
+export const SIGNED_CARD_TEXTS = {
+  sheet: 'Upload Signed Card',
+  camera: 'Camera',
+  library: 'Album',
+  cancel: 'Cancel',
+  noPicture: 'Please upload received card first',
+  noCamera: 'Something is went wrong. Please try again',
+  failed: 'Something is went wrong. Try again later',
+};
+
+/** The order a signed card belongs to: the dashboard's ordered card or an "order_place" notification. */
+export interface SignedCardOrder {
+  order_id?: unknown;
+}
+
+/** The picture of a received, signed SST card, which activates the card of its order. */
 @Component({
   selector: 'app-signed-cert-upload',
-  imports: [ScreenPlaceholderComponent],
-  template:
-    '<app-screen-placeholder name="SignedCertUploadPage" [params]="{ notification: notification() }" />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    TranslatePipe,
+  ],
+  templateUrl: './signed-cert-upload.page.html',
+  styleUrl: './signed-cert-upload.page.scss',
 })
 export class SignedCertUploadPage {
-  /** The ordered card whose signed picture is uploaded. */
-  readonly notification = input<unknown>();
+  private readonly util = inject(UtilProvider);
+  private readonly navigation = inject(NavigationService);
+  private readonly pictures = inject(PictureProvider);
+  private readonly cards = inject(CardProvider);
+
+  readonly notification = input<SignedCardOrder | null>(null);
+
+  readonly base64Image2 = signal('');
+  pos = 'back';
+  /** True once the card is uploaded: nothing more is sent from this screen. */
+  readonly sent = signal(false);
+
+  constructor() {
+    addIcons({ camera, cameraReverse, images });
+  }
+
+  async presentActionSheet(pos: string): Promise<void> {
+    this.pos = pos;
+    const { sheet, ...texts } = SIGNED_CARD_TEXTS;
+    const source = await this.pictures.chooseSource(sheet, { texts, icons: true });
+    if (source === 'camera') await this.OpenCamera();
+    else if (source === 'library') await this.OpenGallery();
+  }
+
+  OpenCamera(): Promise<void> {
+    return this.takePicture('camera');
+  }
+
+  OpenGallery(): Promise<void> {
+    return this.takePicture('library');
+  }
+
+  /** Upload: the picture is required. */
+  upload(): void {
+    if (this.sent()) return;
+    if (this.base64Image2() === '') {
+      void this.util.presentToast(SIGNED_CARD_TEXTS.noPicture);
+      return;
+    }
+    void this.uploadCert();
+  }
+
+  async uploadCert(): Promise<void> {
+    await this.util.presentLoader();
+    const body = { order_id: this.notification()?.order_id, backphotoid: this.base64Image2() };
+    this.cards.uploadSignedCert(body).subscribe({
+      next: (reply) => {
+        void this.util.dismissLoader();
+        if (reply?.status !== 'success') return;
+        this.sent.set(true);
+        void this.util.presentToast(typeof reply.message === 'string' ? reply.message : '');
+        setTimeout(() => void this.navigation.setRoot('DashboardPage'), DASHBOARD_DELAY_MS);
+      },
+      error: () => {
+        void this.util.dismissLoader();
+        void this.util.presentToast(SIGNED_CARD_TEXTS.failed);
+      },
+    });
+  }
+
+  private async takePicture(source: PictureSource): Promise<void> {
+    const image = await this.pictures.take(source, DOCUMENT_CAPTURE);
+    if (image === null) {
+      void this.util.presentToast(SIGNED_CARD_TEXTS.noCamera);
+      return;
+    }
+    const cropped = await this.pictures.crop(image);
+    if (cropped !== null) this.base64Image2.set(cropped);
+  }
 }

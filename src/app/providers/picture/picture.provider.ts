@@ -16,6 +16,17 @@ export interface CaptureSettings {
 
 /** Profile and job-site photos. */
 export const PHOTO_CAPTURE: CaptureSettings = { quality: 50, width: 500, height: 500 };
+/** Document pictures from the camera, and the signed card from either source. */
+export const DOCUMENT_CAPTURE: CaptureSettings = { quality: 100, width: 500, height: 500 };
+/** Document pictures from the photo library. */
+export const DOCUMENT_LIBRARY_CAPTURE: CaptureSettings = { quality: 100, width: 2000, height: 2000 };
+
+/** The texts of the source sheet's three buttons. */
+export interface SourceSheetTexts {
+  camera: string;
+  library: string;
+  cancel: string;
+}
 
 /** The source sheet (camera, albums, cancel), the capture itself and the crop screen, for every screen. */
 @Injectable({ providedIn: 'root' })
@@ -26,14 +37,26 @@ export class PictureProvider {
   private readonly user = inject(UserProvider);
   private readonly util = inject(UtilProvider);
 
-  /** The chosen source; none when the sheet was cancelled or closed. */
-  async chooseSource(title: string): Promise<PictureSource | null> {
+  /**
+   * The chosen source; none when the sheet was cancelled or closed. The buttons read "camera",
+   * "albums" and "cancel" in the current language unless other texts are given; with `icons` the first
+   * two carry the "camera" and "images" icons, which the calling screen registers.
+   */
+  async chooseSource(
+    title: string,
+    { texts, icons = false }: { texts?: SourceSheetTexts; icons?: boolean } = {},
+  ): Promise<PictureSource | null> {
+    const { camera, library, cancel } = texts ?? {
+      camera: this.util.getTranslation('camera'),
+      library: this.util.getTranslation('albums'),
+      cancel: this.util.getTranslation('cancel'),
+    };
     const sheet = await this.sheets.create({
       header: title,
       buttons: [
-        { text: this.util.getTranslation('camera'), data: 'camera' },
-        { text: this.util.getTranslation('albums'), data: 'library' },
-        { text: this.util.getTranslation('cancel'), role: 'cancel' },
+        { text: camera, data: 'camera', ...(icons && { icon: 'camera' }) },
+        { text: library, data: 'library', ...(icons && { icon: 'images' }) },
+        { text: cancel, role: 'cancel' },
       ],
     });
     await sheet.present();
@@ -52,6 +75,18 @@ export class PictureProvider {
       form: this.user.platform === 'android' ? 'uri' : 'base64',
     });
     return picture.cancelled ? null : picture.data;
+  }
+
+  /**
+   * A document's picture: the source sheet "Upload Documents", the picture at full quality (larger
+   * from the library), then the crop screen with the document's category as its page code. The
+   * cropped JPEG data URL, or none when the user left any step without a picture.
+   */
+  async takeDocument(category: string): Promise<string | null> {
+    const source = await this.chooseSource(this.util.getTranslation('upload_doc'), { icons: true });
+    if (!source) return null;
+    const image = await this.take(source, source === 'camera' ? DOCUMENT_CAPTURE : DOCUMENT_LIBRARY_CAPTURE);
+    return image === null ? null : this.crop(image, category);
   }
 
   /** The crop screen over the picture: the cropped JPEG data URL, or none when it was left without one. */
