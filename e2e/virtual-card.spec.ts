@@ -16,6 +16,15 @@ async function scanFromMenu(page: Page, workerCode: string): Promise<void> {
 
 const holderView = (page: Page) => page.locator('app-card-holder-info');
 
+/** Opens a screen by name, as the screens that lead to it do. */
+function openByName(page: Page, how: 'setRoot' | 'modal', name: string, params: object = {}) {
+  return page.evaluate(
+    ([h, n, p]) =>
+      window.vantreoE2E!.open(h as 'setRoot' | 'modal', n as never, p as object).then(() => undefined),
+    [how, name, params] as const,
+  );
+}
+
 test('the worker opens the virtual card and sees its number, the QR code and a certificate', async ({
   page,
 }) => {
@@ -85,4 +94,32 @@ test('a worker without a card shows "NA" for the card lines and no certificates 
   await expect(holderView(page).getByText('NA', { exact: true })).toHaveCount(4);
   await holderView(page).getByRole('button', { name: 'Certifications' }).click();
   await expect(holderView(page).getByText('No certificates found')).toHaveCount(0);
+});
+
+test('the stand-alone scan screen opens the scanned card over itself, and the card closes back to it', async ({
+  page,
+}) => {
+  await signInToHome(page, 'manager');
+  await openByName(page, 'setRoot', 'QrScannerPage');
+  const scanner = page.locator('app-qr-scanner');
+  await page.evaluate((text) => (window.__e2eScan = { cancelled: false, text }), `${API}/verify?MTAx`);
+  await scanner.getByRole('button', { name: 'Scan Code' }).click();
+
+  await expect(holderView(page).getByRole('heading', { name: 'Willa Worker' })).toBeVisible();
+  await holderView(page).getByRole('button', { name: 'Close' }).click();
+  await expect(holderView(page)).toHaveCount(0);
+  await expect(scanner.getByText(`Result from Scan: ${API}/verify?MTAx`)).toBeVisible();
+});
+
+test('shown as a modal, the card-holder view closes its modal and leaves the screen below', async ({
+  page,
+}) => {
+  await signInToHome(page, 'manager');
+  await openByName(page, 'modal', 'CardHolderInfoPage', {
+    data: { user: { first_name: 'Mo', last_name: 'Modal' }, status: false, card: null, certificates: [] },
+  });
+  await expect(holderView(page).getByRole('heading', { name: 'Mo Modal' })).toBeVisible();
+  await holderView(page).getByRole('button', { name: 'Close' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(home(page).getByText('Notifications')).toBeVisible();
 });

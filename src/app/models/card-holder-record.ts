@@ -1,4 +1,4 @@
-import { replyText } from './virtual-card';
+import { displayText, flag } from './json-fields';
 
 /** The person a card-holder record is about. */
 export interface CardHolderUser {
@@ -41,13 +41,13 @@ export class CardHolderRecord {
     const id = user['id'];
     record.user = {
       id: typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : null,
-      first_name: replyText(user['first_name']),
-      last_name: replyText(user['last_name']),
-      email: replyText(user['email']),
-      image: replyText(user['image']),
+      first_name: displayText(user['first_name']),
+      last_name: displayText(user['last_name']),
+      email: displayText(user['email']),
+      image: displayText(user['image']),
     };
-    record.profile_url = replyText(source['profile_url']);
-    record.qr_url = replyText(source['qr_url']);
+    record.profile_url = displayText(source['profile_url']);
+    record.qr_url = displayText(source['qr_url']);
     record.status = cardStatus(source['status']);
     record.card = asObject(source['card']);
     const certificates = source['certificates'];
@@ -58,8 +58,8 @@ export class CardHolderRecord {
         })
       : [];
     const company = source['user_company'];
-    record.user_company = company === null || company === undefined ? null : replyText(company);
-    record.logo_url = replyText(source['logo_url']);
+    record.user_company = company === null || company === undefined ? null : displayText(company);
+    record.logo_url = displayText(source['logo_url']);
     return record;
   }
 
@@ -71,9 +71,7 @@ export class CardHolderRecord {
 
 /** A card's status flag: true and 1 are active, false and 0 disabled (digit texts count as numbers). */
 export function cardStatus(value: unknown): boolean | null {
-  if (value === true || value === false) return value;
-  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? +value : NaN;
-  return number === 1 ? true : number === 0 ? false : null;
+  return flag(value);
 }
 
 function asObject(value: unknown): Record<string, unknown> | null {

@@ -1,4 +1,5 @@
 import { formatBackendDate } from './backend-date';
+import { displayText } from './json-fields';
 
 /** The `card` object of a card-holder record, as the back end sends it. */
 export interface VirtualCardJson {
@@ -10,12 +11,6 @@ export interface VirtualCardJson {
 
 /** The pattern of a card's issue and expiry dates: "Jan-05-2021". */
 const CARD_DATE = 'MMM-dd-yyyy';
-
-/** A text value of the reply: texts and numbers as they read, anything else empty. */
-export function replyText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
 
 /** One SST card: its number, its type's name, and its issue and expiry dates as display texts. */
 export class VirtualCard {
@@ -40,14 +35,14 @@ export class VirtualCard {
     return this.cardNumber;
   }
   setCardNumber(value: unknown): void {
-    this.cardNumber = replyText(value);
+    this.cardNumber = displayText(value);
   }
 
   getName(): string {
     return this.name;
   }
   setName(value: unknown): void {
-    this.name = replyText(value);
+    this.name = displayText(value);
   }
 
   /** The issue date, "MMM-DD-YYYY"; empty when none was given or it cannot be read. */

@@ -6,7 +6,9 @@ import { addIcons } from 'ionicons';
 import { add, addCircle, close, remove, removeCircle } from 'ionicons/icons';
 import { formatBackendDate } from '../../models/backend-date';
 import { CardHolderRecord } from '../../models/card-holder-record';
-import { VirtualCard, replyText } from '../../models/virtual-card';
+import { Certificates } from '../../models/certificates';
+import { displayText } from '../../models/json-fields';
+import { VirtualCard } from '../../models/virtual-card';
 import { UserProvider } from '../../providers/user/user.provider';
 import { NO_IMAGE_PLACEHOLDER, UtilProvider } from '../../providers/util/util.provider';
 
@@ -27,19 +29,16 @@ export interface CardCertificate {
   expires: string;
 }
 
-/** The card's view of one document object of a card-holder record. */
-export function cardCertificate(json: Record<string, unknown>, position: number): CardCertificate {
-  const type = json['certificate'];
-  const certificate = (typeof type === 'object' && type !== null ? type : {}) as Record<string, unknown>;
-  const expires = json['expires'];
+/** The card's view of one of the holder's documents. */
+export function cardCertificate(document: Certificates, position: number): CardCertificate {
   return {
     position,
-    name: replyText(certificate['name']),
-    isPhotoId: certificate['doc_type'] === 'PhotoId',
-    front: replyText(json['front_image']),
-    back: replyText(json['back_image']),
-    hasExpiry: expires !== null && expires !== undefined,
-    expires: formatBackendDate(expires, 'MMM d, yyyy'),
+    name: document.certificate?.name ?? '',
+    isPhotoId: document.certificate?.doc_type === 'PhotoId',
+    front: displayText(document.front_image),
+    back: displayText(document.back_image),
+    hasExpiry: document.expires !== null && document.expires !== undefined,
+    expires: formatBackendDate(document.expires, 'MMM d, yyyy'),
   };
 }
 
@@ -84,13 +83,13 @@ export class CardBodyComponent {
   readonly closed = output<void>();
 
   readonly defaultAvatar = DEFAULT_AVATAR;
-  /** Read when a picture fails, not at construction: the unit tests' bundle may evaluate the util module later. */
-  get noImage(): string {
-    return NO_IMAGE_PLACEHOLDER;
-  }
 
   readonly card = computed(() => VirtualCard.setWithJson(this.record().card));
-  readonly certificates = computed(() => this.record().certificates.map(cardCertificate));
+  readonly certificates = computed(() =>
+    this.record().certificates.map((json, position) =>
+      cardCertificate(Certificates.setWithJson(json), position),
+    ),
+  );
   /** The certificates listed: photo IDs are left out. */
   readonly listed = computed(() => this.certificates().filter((certificate) => !certificate.isPhotoId));
   readonly qrAddress = computed(() => pngAddress(this.qrCode()));
@@ -151,8 +150,9 @@ export class CardBodyComponent {
     void this.util.showImg(event);
   }
 
-  /** Puts the fallback picture in place of one that failed to load, once. */
-  fallBack(event: Event, fallback: string): void {
+  /** Puts the default avatar, or the no-image picture, in place of a picture that failed to load. */
+  fallBack(event: Event, kind: 'avatar' | 'document'): void {
+    const fallback = kind === 'avatar' ? DEFAULT_AVATAR : NO_IMAGE_PLACEHOLDER;
     const picture = event.target as HTMLImageElement | null;
     if (picture && !picture.src.endsWith(fallback)) picture.src = fallback;
   }
