@@ -215,12 +215,18 @@ describe('DashboardPage', () => {
       expect(documentView(Certificates.setWithJson({ status: 'rejected' })).reason).toBe('');
     });
 
-    it('a picture that fails to load shows the no-image picture, once', async () => {
+    it('a picture that fails to load shows the no-image picture, and opens full screen as such', async () => {
       storeRecord();
       const fixture = await openLoaded({}, 'photos');
       const img = el(fixture).querySelector('img') as HTMLImageElement;
       img.dispatchEvent(new Event('error'));
       expect(img.getAttribute('src')).toBe('assets/imgs/noImage.png');
+      // A tap then opens the viewer on that picture, which shows the back end's no-image picture.
+      const viewer = vi.spyOn(TestBed.inject(UtilProvider), 'showImg').mockResolvedValue();
+      (img.closest('button') as HTMLElement).click();
+      expect((viewer.mock.calls[0]![0].target as Element).getAttribute('src')).toBe(
+        'assets/imgs/noImage.png',
+      );
     });
 
     it('the Edit action opens the edit screen with the record', async () => {
