@@ -40,7 +40,7 @@ export type RecordFields<T> = readonly (readonly [label: string, field: keyof T]
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start"><ion-back-button defaultHref="" /></ion-buttons>
-        <ion-title>{{ title() | translate }}</ion-title>
+        <ion-title>{{ heading() | translate }}</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content>
@@ -69,7 +69,7 @@ export type RecordFields<T> = readonly (readonly [label: string, field: keyof T]
 })
 export class RecordDetailsComponent<T extends object> {
   /** The screen's title, a translation key. */
-  readonly title = input.required<string>();
+  readonly heading = input.required<string>();
   readonly record = input<T | null | undefined>();
   readonly fields = input.required<RecordFields<T>>();
 

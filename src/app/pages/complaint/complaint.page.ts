@@ -10,7 +10,7 @@ import { Complaint } from '../../models/DOB/complaint';
   selector: 'app-complaint',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RecordDetailsComponent],
-  template: `<app-record-details title="complaint" [record]="complaint()" [fields]="fields" />`,
+  template: `<app-record-details heading="complaint" [record]="complaint()" [fields]="fields" />`,
 })
 export class ComplaintPage {
   readonly complaint = input<Complaint | null>();

@@ -1,11 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
 import { RecordColumn, RecordTableComponent } from '../../components/record-table/record-table.component';
 import { Complaint } from '../../models/DOB/complaint';
 import { JobSite } from '../../models/job-site';
@@ -17,27 +10,13 @@ import { Service } from '../../providers/service/service';
 @Component({
   selector: 'app-complaints',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    TranslatePipe,
-    RecordTableComponent,
-  ],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="" /></ion-buttons>
-        <ion-title>{{ 'complaints' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <app-record-table [columns]="columns" [records]="complaints()" (rowTap)="openComplaintPage($event)" />
-    </ion-content>
-  `,
+  imports: [RecordTableComponent],
+  template: `<app-record-table
+    heading="complaints"
+    [columns]="columns"
+    [records]="complaints()"
+    (rowTap)="openComplaintPage($event)"
+  />`,
 })
 export class ComplaintsPage extends Service {
   private readonly browser = inject(BrowserService);

@@ -10,7 +10,7 @@ import { ECBViolation } from '../../models/DOB/ecb-violation';
   selector: 'app-ecbviolation',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RecordDetailsComponent],
-  template: `<app-record-details title="ecb_vio" [record]="ecb_violation()" [fields]="fields" />`,
+  template: `<app-record-details heading="ecb_vio" [record]="ecb_violation()" [fields]="fields" />`,
 })
 export class EcbviolationPage {
   readonly ecb_violation = input<ECBViolation | null>();

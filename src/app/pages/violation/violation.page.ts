@@ -10,7 +10,7 @@ import { Violation } from '../../models/DOB/violation';
   selector: 'app-violation',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RecordDetailsComponent],
-  template: `<app-record-details title="violation" [record]="violation()" [fields]="fields" />`,
+  template: `<app-record-details heading="violation" [record]="violation()" [fields]="fields" />`,
 })
 export class ViolationPage {
   readonly violation = input<Violation | null>();
