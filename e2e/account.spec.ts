@@ -69,6 +69,9 @@ test('the worker edits height and eye colour, and the stored record follows thro
   await page.getByRole('button', { name: 'Eye Color, Brown' }).dispatchEvent('click');
   await page.getByRole('radio', { name: 'amber' }).click();
   await expect(page.getByRole('button', { name: 'Eye Color, amber' })).toBeVisible();
+  await page.getByRole('button', { name: 'State, New York' }).dispatchEvent('click');
+  await page.getByRole('radio', { name: 'New Jersey' }).click();
+  await expect(page.getByRole('button', { name: 'State, New Jersey' })).toBeVisible();
   await feet.fill('6');
   await inches.fill('1');
   await page.getByRole('button', { name: 'Update' }).click();

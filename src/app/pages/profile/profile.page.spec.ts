@@ -173,6 +173,76 @@ describe('ProfilePage', () => {
     });
   });
 
+  describe('opened again in the same run', () => {
+    /** Opens the screen once more after a first opening; the second profile request stays open. */
+    const reopen = async () => {
+      (await open()).fixture.destroy();
+      const fixture = TestBed.createComponent(ProfilePage);
+      fixture.detectChanges();
+      return { fixture, page: fixture.componentInstance, request: backend.expectOne(`${api}get/profile`) };
+    };
+
+    it.each<[string, Record<string, unknown>, boolean, string]>([
+      ['the same reply leaves the form as shown', {}, false, 'Willa'],
+      ['a reply that differs refills the form', { first_name: 'Wilhelmina' }, false, 'Wilhelmina'],
+      ['a reply that differs keeps what the user began to edit', { first_name: 'Wilhelmina' }, true, 'Wil'],
+    ])('shows the last profile at once; %s', async (_, changes, edits, shown) => {
+      const { fixture, page, request } = await reopen();
+      expect([page.isLoading(), page.fname(), page.ft()]).toEqual([false, 'Willa', '6']);
+      if (edits) {
+        page.fname.set('Wil');
+        fixture.nativeElement
+          .querySelector('ion-list')
+          .dispatchEvent(new CustomEvent('ionInput', { bubbles: true }));
+      }
+      request.flush(profileReply(changes));
+      await fixture.whenStable();
+      expect(page.fname()).toBe(shown);
+    });
+
+    it('waits for the reply again after a confirmed update, and after the user is forgotten', async () => {
+      const { page } = await open();
+      await vi.waitFor(() => expect(page.state()).toBe('New York'));
+      await page.update();
+      sentUpdate().flush({ status: 'OK' });
+      await vi.waitFor(() => expect(published).toEqual(['login', 'watchIdle']));
+      const afterUpdate = TestBed.createComponent(ProfilePage);
+      afterUpdate.detectChanges();
+      expect(afterUpdate.componentInstance.isLoading()).toBe(true);
+      backend.expectOne(`${api}get/profile`).flush(profileReply());
+
+      TestBed.inject(UserProvider).forgetUser();
+      const afterSignOut = TestBed.createComponent(ProfilePage);
+      afterSignOut.detectChanges();
+      expect(afterSignOut.componentInstance.isLoading()).toBe(true);
+      backend.expectOne(`${api}get/profile`).flush(profileReply());
+    });
+  });
+
+  it('the selects show the names of their values, and build their options at the first tap', async () => {
+    const { fixture } = await open();
+    await vi.waitFor(() => expect(fixture.componentInstance.state()).toBe('New York'));
+    fixture.detectChanges();
+    const element: HTMLElement = fixture.nativeElement;
+    const [eyes, state] = Array.from(element.querySelectorAll('ion-select'));
+    expect([eyes.selectedText, state.selectedText]).toEqual(['brown', 'New York']);
+    expect(element.querySelectorAll('ion-select-option')).toHaveLength(0);
+    state.click();
+    const options = (select: Element) =>
+      Array.from(select.querySelectorAll('ion-select-option'), (o) => o.textContent);
+    expect(options(state)).toEqual(['New Jersey', 'New York']);
+    expect(options(eyes)).toEqual([
+      'select_eye_color',
+      'black',
+      'brown',
+      'blue',
+      'green',
+      'hazel',
+      'amber',
+      'gray',
+    ]);
+  });
+
   it('marks an edited name that is not letters, and a middle initial of more than one letter', async () => {
     const { page } = await open();
     page.fname.set('Willa2');

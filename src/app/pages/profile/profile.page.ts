@@ -1,19 +1,24 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -78,9 +83,6 @@ interface ProfileReply {
     IonInput,
     IonSelect,
     IonSelectOption,
-    IonGrid,
-    IonRow,
-    IonCol,
   ],
   templateUrl: './profile.page.html',
   styleUrl: './profile.page.scss',
@@ -95,11 +97,18 @@ export class ProfilePage implements OnInit {
   private readonly pictures = inject(PictureProvider);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly alerts = inject(AlertController);
+  private readonly changes = inject(ChangeDetectorRef);
 
-  readonly eyeColors = EYE_COLORS;
   readonly zipMask = ZIP_MASK;
   readonly digitsMask: MaskitoOptions = { mask: /^\d*$/ };
-  readonly inputOf = ionInputElement;
+  // Read when the template binds them: in the unit-test bundle, imported constants may not be set yet
+  // when the page is built.
+  get eyeColors(): typeof EYE_COLORS {
+    return EYE_COLORS;
+  }
+  get inputOf(): typeof ionInputElement {
+    return ionInputElement;
+  }
 
   user = new User();
   readonly fname = signal('');
@@ -123,6 +132,15 @@ export class ProfilePage implements OnInit {
   /** The key of the fingerprint choice's label; none until the stored choice is known. */
   readonly fingerKey = signal<'' | 'allow_touchId' | 'disallow_touchId'>('');
   readonly isLoading = signal(true);
+  /**
+   * The selects build their options on the first tap on either of them (they are not seen before a
+   * select opens, and building them is a good part of the screen's work); until then each select
+   * shows the name of its value.
+   */
+  readonly optionsShown = signal(false);
+  readonly eyeColorKey = computed(() => EYE_COLORS.find((c) => c.code === this.eye_color())?.key ?? '');
+  /** Set once the user changes a field; from then on a profile reply no longer refills the form. */
+  protected changed = false;
   /** The fields the user has changed; only those show their marks. */
   readonly edited = signal<ReadonlySet<MarkedField>>(new Set());
 
@@ -134,10 +152,22 @@ export class ProfilePage implements OnInit {
     this.profile.set(this.userProvider.profile_image);
     void this.checkFingerprint();
     void this.loadStates();
+    const known = this.userProvider.profile;
+    if (known) this.show(known);
     this.loadProfile();
   }
 
   // ---- the form --------------------------------------------------------------------------------
+
+  /**
+   * At the first tap on a select, builds the options right away: this runs before the select's own
+   * handler, which reads them to open its list.
+   */
+  showOptions(): void {
+    if (this.optionsShown()) return;
+    this.optionsShown.set(true);
+    this.changes.detectChanges();
+  }
 
   markEdited(field: MarkedField): void {
     this.edited.update((fields) => new Set([...fields, field]));
@@ -197,11 +227,20 @@ export class ProfilePage implements OnInit {
         const success = (reply?.success ?? null) as ProfileReply | null;
         const json = success?.user;
         if (!isRecord(json)) return this.profileFailed();
-        this.user = takeUser(json, success?.address);
-        void this.assignParam();
+        const user = takeUser(json, success?.address);
+        this.userProvider.profile = user;
+        // Opened again, the screen already shows the last profile: a reply that differs replaces it
+        // unless the user has begun to edit.
+        if (!this.isLoading() && (this.changed || sameProfile(user, this.user))) return;
+        this.show(user);
       },
       error: () => this.profileFailed(),
     });
+  }
+
+  private show(user: User): void {
+    this.user = user;
+    void this.assignParam();
   }
 
   private profileFailed(): void {
@@ -282,6 +321,8 @@ export class ProfilePage implements OnInit {
     await this.util.dismissLoader();
     if (reply?.status !== 'OK') return this.refused(reply);
     Object.assign(this.user, fields);
+    // The next opening waits for the back end's profile rather than show the one from before.
+    this.userProvider.profile = null;
     void this.util.toastKey('prf_update');
     const record = await this.store.get<LoginRecord>('loginData');
     if (!record) return;
@@ -429,6 +470,10 @@ function takeUser(json: Record<string, unknown>, address: unknown): User {
   user.middle_name = json['middle_name'] === null ? null : text(json['middle_name']);
   user.last_name = text(json['last_name']);
   return user;
+}
+
+function sameProfile(a: User, b: User): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
 }
 
 function text(value: unknown): string {

@@ -4,6 +4,7 @@ import { Observable } from 'rxjs';
 import { ApiReply } from '../../models/api-reply';
 import { SignInSuccess } from '../../models/login-record';
 import { PendingRegistration } from '../../models/pending-registration';
+import type { User } from '../../models/user';
 import { DeviceStore } from '../../platform/device-store';
 import { PushService } from '../../platform/push';
 import { Service } from '../service/service';
@@ -85,6 +86,8 @@ export class UserProvider extends Service {
   /** The back end's review status of the profile picture; none when it has no review record. */
   profile_status: string | null = null;
   reject_reason = '';
+  /** The profile as the back end last sent it in this run; the profile screen shows it while it asks again. */
+  profile: User | null = null;
   customerServiceEmail: string | null = '';
   customerServicePhone: string | null = '';
   /** "android", "ios" or "web" once the version check has run; none on any other device. */
@@ -178,6 +181,7 @@ export class UserProvider extends Service {
     this.qr_code = '';
     this.profile_status = null;
     this.reject_reason = '';
+    this.profile = null;
     this.customerServiceEmail = '';
     this.customerServicePhone = '';
   }
