@@ -1,4 +1,5 @@
-import { isValid, parseISO } from 'date-fns';
+import { isValid } from 'date-fns';
+import { readBackendDate } from './backend-date';
 import { Building } from './DOB/building';
 
 /** A value of a job site as the back end sent it: a text, a number, or none (null). */
@@ -25,15 +26,6 @@ export type JobSiteBody = Partial<Record<JobSiteKey, JobSiteValue>>;
 function scalar(value: unknown): JobSiteValue | undefined {
   if (value === undefined) return undefined;
   return typeof value === 'string' || typeof value === 'number' ? value : null;
-}
-
-/**
- * The back end's "YYYY-MM-DD HH:MM:SS" (or any ISO 8601 date and time) as a point in time; a text
- * without a zone is the phone's local time. None for a text that is no such date.
- */
-export function readSiteTime(text: string): Date | null {
-  const date = parseISO(text.trim());
-  return isValid(date) ? date : null;
 }
 
 /**
@@ -119,7 +111,7 @@ export class JobSite {
       return;
     }
     const sent = scalar(value);
-    const date = sent === undefined ? new Date() : typeof sent === 'string' ? readSiteTime(sent) : null;
+    const date = sent === undefined ? new Date() : readBackendDate(sent);
     this.#updatedAt = date;
     this.#updatedSent = sent === undefined ? undefined : (date ?? sent);
   }
