@@ -2,6 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ConfigurationService } from '../../config/configuration.service';
 import { UserProvider } from '../../providers/user/user.provider';
+import { TapGuard } from '../../providers/util/tap-guard';
 import { PageTest, setUpPageTest } from '../../../testing/page-test-bed';
 import { CsvImportPage } from './csv-import.page';
 
@@ -47,6 +48,21 @@ describe('CsvImportPage', () => {
       expect(t.toastTexts()).toEqual([]);
     },
   );
+
+  it('"Upload" tapped again while the file goes sends it once', async () => {
+    t.fakes.filePicker.next = { name: 'crew.csv', path: null, blob: null };
+    const fixture = TestBed.createComponent(CsvImportPage);
+    fixture.detectChanges();
+    await fixture.componentInstance.getFile();
+    const upload = fixture.nativeElement.querySelector('ion-button.upload') as HTMLElement;
+    upload.click();
+    upload.click();
+    await fixture.whenStable();
+    const calls = TestBed.inject(HttpTestingController).match(address);
+    expect(calls).toHaveLength(1);
+    calls.forEach((call) => call.flush({ status: 'OK' }));
+    expect(TestBed.inject(TapGuard).held).toBe(false);
+  });
 
   it('a cancelled choice changes nothing, and an upload without a file sends nothing and shows nothing', async () => {
     const page = open();

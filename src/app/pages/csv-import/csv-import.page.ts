@@ -12,10 +12,12 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
+import { finalize } from 'rxjs';
 import { documentOutline } from 'ionicons/icons';
 import { ConfigurationService } from '../../config/configuration.service';
 import { ChosenFile, FilePickerService } from '../../platform/file-picker';
 import { UserProvider } from '../../providers/user/user.provider';
+import { TapGuard } from '../../providers/util/tap-guard';
 
 /**
  * Uploads a CSV file chosen on the phone, as multipart form data (field "file", type "text/plain"), to
@@ -71,6 +73,7 @@ export class CsvImportPage {
   private readonly http = inject(HttpClient);
   private readonly config = inject(ConfigurationService);
   private readonly user = inject(UserProvider);
+  private readonly guard = inject(TapGuard);
   private file: ChosenFile | null = null;
 
   /** The chosen file's name as shown. */
@@ -105,17 +108,24 @@ export class CsvImportPage {
 
   /** Sends the chosen file; nothing is shown whatever the outcome. */
   async upload(): Promise<void> {
+    // No overlay shows, so the upload holds taps back itself: a second tap sends nothing more.
+    const release = this.guard.hold();
     const file = this.file;
     const data = file && (await this.picker.read(file));
     if (!data) {
+      release();
       console.warn('CSV import: no file to upload');
       return;
     }
     const form = new FormData();
     form.append('file', new Blob([data], { type: 'text/plain' }), this.name());
-    this.http.post(this.config.CSV_UPLOAD_URL, form).subscribe({
-      error: (failure: { status?: number }) => console.warn('CSV import: the upload failed', failure?.status),
-    });
+    this.http
+      .post(this.config.CSV_UPLOAD_URL, form)
+      .pipe(finalize(release))
+      .subscribe({
+        error: (failure: { status?: number }) =>
+          console.warn('CSV import: the upload failed', failure?.status),
+      });
   }
 
   private keep(file: ChosenFile): void {
