@@ -53,7 +53,6 @@ export class JobListPage implements OnInit, OnDestroy {
   private readonly util = inject(UtilProvider);
   private stopListening?: () => void;
 
-  readonly fallback = SITE_PICTURE_FALLBACK;
   /** The sites of the last successful load, in the reply's order. */
   readonly job_sites = signal<JobSite[]>([]);
   /** False until the first successful load. */
