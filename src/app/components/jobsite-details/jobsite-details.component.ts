@@ -10,6 +10,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { RecordValue } from '../../models/DOB/record-fields';
+import { displayText } from '../../models/json-fields';
 import { JobSite } from '../../models/job-site';
 import { BrowserService } from '../../platform/browser';
 import { permitsPageAddress } from '../../providers/jobsite/records-site';
@@ -27,11 +28,6 @@ export function numberForm(value: RecordValue | undefined): string {
   if (typeof value === 'string' && value.trim() === '') return '';
   const number = typeof value === 'number' ? value : Number(value);
   return Number.isFinite(number) ? WHOLE_OR_THREE_DECIMALS.format(number) : String(value);
-}
-
-/** A value shown as it came: the text itself, a number in its usual form, none empty. */
-export function asItCame(value: RecordValue | undefined): string {
-  return value === null || value === undefined ? '' : String(value);
 }
 
 /** Each word's first letter in upper case, the rest in lower case ("staten island" is "Staten Island"). */
@@ -75,8 +71,8 @@ export class JobsiteDetailsComponent extends Service {
   /** House number, street and borough (in title case), with single blanks between them. */
   readonly address = computed(() => {
     const site = this.jobsite();
-    const borough = typeof site.borough === 'string' ? titleCase(site.borough) : asItCame(site.borough);
-    return [asItCame(site.house_number), asItCame(site.street), borough]
+    const borough = typeof site.borough === 'string' ? titleCase(site.borough) : displayText(site.borough);
+    return [displayText(site.house_number), displayText(site.street), borough]
       .filter((part) => part.trim())
       .join(' ');
   });
@@ -85,9 +81,9 @@ export class JobsiteDetailsComponent extends Service {
     const building = this.building();
     if (!building) return [];
     return [
-      { key: 'bin', suffix: '#', value: asItCame(building.buildingIdentifictaionNumber) },
-      { key: 'health_area', suffix: '', value: asItCame(building.healthArea) },
-      { key: 'community_area', suffix: '', value: asItCame(building.communityDistrict) },
+      { key: 'bin', suffix: '#', value: displayText(building.buildingIdentifictaionNumber) },
+      { key: 'health_area', suffix: '', value: displayText(building.healthArea) },
+      { key: 'community_area', suffix: '', value: displayText(building.communityDistrict) },
       { key: 'building_at', suffix: '', value: numberForm(building.numberOfExistingStructuresOnLot) },
       { key: 'tax_block', suffix: '', value: numberForm(building.bblTaxBlock) },
       { key: 'tax_lot', suffix: '', value: numberForm(building.bblTaxLot) },

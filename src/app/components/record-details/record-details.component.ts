@@ -10,7 +10,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { RecordValue } from '../../models/DOB/record-fields';
+import { displayText } from '../../models/json-fields';
 
 /** The rows of a record screen: each row's label (a translation key) and the record's field it shows. */
 export type RecordFields<T> = readonly (readonly [label: string, field: keyof T])[];
@@ -48,9 +48,7 @@ export type RecordFields<T> = readonly (readonly [label: string, field: keyof T]
         @for (row of rows(); track row.label) {
           <ion-item>
             <ion-label class="ion-text-wrap">{{ row.label | translate }}:</ion-label>
-            <ion-badge slot="end">{{
-              row.value === null || row.value === undefined ? '' : row.value
-            }}</ion-badge>
+            <ion-badge slot="end">{{ row.value }}</ion-badge>
           </ion-item>
         }
       </ion-list>
@@ -77,7 +75,7 @@ export class RecordDetailsComponent<T extends object> {
     const record = this.record();
     return this.fields().map(([label, field]) => ({
       label,
-      value: record?.[field] as RecordValue | undefined,
+      value: displayText(record?.[field]),
     }));
   });
 }

@@ -7,6 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { RecordValue } from '../../models/DOB/record-fields';
+import { displayText } from '../../models/json-fields';
 
 /** One column of a record table: its header's translation key and the value it shows of a record. */
 export interface RecordColumn<T> {
@@ -94,7 +95,6 @@ export class RecordTableComponent<T extends object> {
   readonly records = input.required<(T | null)[]>();
   readonly rowTap = output<T>();
 
-  shown(value: RecordValue): string {
-    return value === null ? '' : String(value);
-  }
+  /** A value as received; none shows empty. */
+  readonly shown = displayText;
 }
