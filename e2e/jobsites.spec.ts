@@ -91,6 +91,8 @@ test('a site without a name is not sent, and Close leaves the list as it was', a
   await tap(form(page).getByRole('button', { name: 'Close', exact: true }).last());
   await expect(form(page)).toBeHidden();
   await expect(list(page).locator('ion-card')).toHaveCount(2);
+  await expect(siteNamed(page, 'Hudson Yards Tower')).toBeVisible();
+  await expect(siteNamed(page, 'Atlantic Ave Lofts')).toBeVisible();
 });
 
 test("a manager opens a site's workers and building card, a worker's card, the permits page, and removes a worker", async ({
