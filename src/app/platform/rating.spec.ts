@@ -7,9 +7,13 @@ const IDS: StoreIds = { iosAppId: '1450000000', androidPackageId: 'com.vantreo.a
 /** The adapter with the platform's prompt and the hand-off to the store replaced. */
 class TestRating extends CapacitorRatingService {
   declines = false;
+  unloadable = false;
   opened: string[] = [];
   protected override prompt(): Promise<void> {
     return this.declines ? Promise.reject(new Error('not available')) : Promise.resolve();
+  }
+  protected override storePages(): Promise<typeof import('./store-page')> {
+    return this.unloadable ? Promise.reject(new Error('chunk failed')) : super.storePages();
   }
   protected override openOutside(address: string): void {
     this.opened.push(address);
@@ -34,5 +38,14 @@ describe('the rating prompt', () => {
     rating.declines = declines;
     await rating.rate(IDS);
     expect(rating.opened).toEqual(opened);
+  });
+
+  it('when the platform declines and the store page cannot be loaded, the tap ends without an error', async () => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
+    const rating = new TestRating();
+    rating.declines = true;
+    rating.unloadable = true;
+    await expect(rating.rate(IDS)).resolves.toBeUndefined();
+    expect(rating.opened).toEqual([]);
   });
 });

@@ -17,9 +17,10 @@ export class CapacitorRatingService extends RatingService {
     try {
       await this.prompt();
     } catch {
-      // Loaded only when needed: it stays out of the first screen's code.
-      const { storePage } = await import('./store-page');
-      const page = storePage(Capacitor.getPlatform(), ids);
+      // Loaded only when needed: it stays out of the first screen's code. If it cannot be loaded there is
+      // no page to open, and the menu's tap ends quietly.
+      const loaded = await this.storePages().catch(() => null);
+      const page = loaded?.storePage(Capacitor.getPlatform(), ids);
       if (page) this.openOutside(page);
     }
   }
@@ -27,6 +28,11 @@ export class CapacitorRatingService extends RatingService {
   /** The platform's own prompt; it rejects where it cannot be shown. */
   protected prompt(): Promise<void> {
     return InAppReview.requestReview();
+  }
+
+  /** The store-page helper, loaded apart. */
+  protected storePages(): Promise<typeof import('./store-page')> {
+    return import('./store-page');
   }
 
   /** The native shell hands an address of another scheme to the app that owns it (the store). */
