@@ -152,14 +152,15 @@ export class LoginPage implements OnInit {
     }
     const success = reply.success;
     // An accepted sign-in without a token cannot be used: nothing is stored.
-    if (signInToken(success) === null) {
+    const token = signInToken(success);
+    if (token === null) {
       void this.util.dismissLoader();
       void this.util.toastKey('went_wrong');
       return;
     }
     // The form stays untappable from the accepted sign-in until the next screen is shown.
     const release = this.taps.hold();
-    this.user.token = `Bearer ${success.token ?? ''}`;
+    this.user.token = `Bearer ${token}`;
     this.fetchStatesAndQrCode();
     void this.util.dismissLoader();
     await this.letIn(success).finally(release);

@@ -15,7 +15,7 @@ describe('InactivityWatch', () => {
   });
 
   afterEach(() => {
-    TestBed.inject(InactivityWatch)['idle']?.stop();
+    TestBed.inject(InactivityWatch)['monitor'].loaded()?.stop();
     vi.useRealTimers();
   });
 

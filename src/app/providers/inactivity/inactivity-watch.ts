@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject } from '@angular/core';
 import type { Idle } from '@ng-idle/core';
 import { DeviceStore } from '../../platform/device-store';
+import { loadOnce } from '../../platform/load-once';
 
 /** Seconds without activity before the countdown starts. */
 export const IDLE_SECONDS = 60;
@@ -42,9 +43,14 @@ export class InactivityWatch {
   private readonly injector = inject(EnvironmentInjector);
   private readonly store = inject(DeviceStore);
   private readonly document = inject(DOCUMENT);
-  /** The monitor, once created by the first call. */
-  private idle?: Idle;
-  private creating?: Promise<Idle>;
+  /** The monitor, created by the first call; a library that failed to load is tried again at the next. */
+  private readonly monitor = loadOnce(() =>
+    createMonitor(this.injector).then((idle) => {
+      idle.onIdleStart.subscribe(() => this.listenForTap(idle));
+      idle.onTimeout.subscribe(() => void this.onTimeout());
+      return idle;
+    }),
+  );
   private signOut: (() => void) | null = null;
   private endTapListener: (() => void) | null = null;
 
@@ -56,12 +62,7 @@ export class InactivityWatch {
    */
   async arm(signOut: () => void): Promise<void> {
     this.signOut = signOut;
-    this.creating ??= createMonitor(this.injector).then((idle) => {
-      idle.onIdleStart.subscribe(() => this.listenForTap(idle));
-      idle.onTimeout.subscribe(() => void this.onTimeout());
-      return (this.idle = idle);
-    });
-    const idle = await this.creating;
+    const idle = await this.monitor();
     if (!idle.isRunning()) idle.watch();
   }
 
