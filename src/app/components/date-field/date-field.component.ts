@@ -3,6 +3,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNote } from '@ionic/angular/ion-note';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TapGuard } from '../../providers/util/tap-guard';
 import { displayDate, earliestPickerDate } from './calendar-date';
 import { DateSheetComponent } from './date-sheet.component';
 
@@ -29,6 +30,7 @@ import { DateSheetComponent } from './date-sheet.component';
 })
 export class DateFieldComponent {
   private readonly modals = inject(ModalController);
+  private readonly guard = inject(TapGuard);
 
   readonly label = input.required<string>();
   readonly value = model<string>('');
@@ -40,20 +42,26 @@ export class DateFieldComponent {
 
   readonly shown = computed(() => displayDate(this.value()));
 
+  /** Taps are held back until the sheet is on screen, so a second tap opens no second sheet. */
   async open(): Promise<void> {
-    const sheet = await this.modals.create({
-      component: DateSheetComponent,
-      cssClass: 'date-sheet',
-      componentProps: {
-        label: this.label(),
-        value: this.value(),
-        min: this.min(),
-        max: this.max(),
-        doneText: this.doneText(),
-        cancelText: this.cancelText(),
-        picked: (day: string) => this.value.set(day),
-      },
-    });
-    await sheet.present();
+    const release = this.guard.hold();
+    try {
+      const sheet = await this.modals.create({
+        component: DateSheetComponent,
+        cssClass: 'date-sheet',
+        componentProps: {
+          label: this.label(),
+          value: this.value(),
+          min: this.min(),
+          max: this.max(),
+          doneText: this.doneText(),
+          cancelText: this.cancelText(),
+          picked: (day: string) => this.value.set(day),
+        },
+      });
+      await sheet.present();
+    } finally {
+      release();
+    }
   }
 }

@@ -3,6 +3,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNote } from '@ionic/angular/ion-note';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TapGuard } from '../../providers/util/tap-guard';
 import { PickListEntry, PickListSheetComponent } from './pick-list-sheet.component';
 
 export type { PickListEntry } from './pick-list-sheet.component';
@@ -30,6 +31,7 @@ export type { PickListEntry } from './pick-list-sheet.component';
 })
 export class PickListComponent<T = unknown> {
   private readonly modals = inject(ModalController);
+  private readonly guard = inject(TapGuard);
 
   readonly label = input.required<string>();
   readonly entries = input.required<PickListEntry<T>[]>();
@@ -45,20 +47,31 @@ export class PickListComponent<T = unknown> {
     return value === null ? '' : (this.entries().find((e) => e.value === value)?.text ?? '');
   });
 
+  /** Taps are held back until the list is on screen, so a second tap opens no second list. */
   async show(): Promise<void> {
-    const sheet = await this.modals.create({
-      component: PickListSheetComponent,
-      componentProps: {
-        title: this.label(),
-        entries: this.entries(),
-        searchText: this.searchText(),
-        closeText: this.closeText(),
-      },
-    });
-    await sheet.present();
+    const sheet = await this.opened();
     const { data, role } = await sheet.onDidDismiss<PickListEntry<T>>();
     if (role !== 'chosen' || !data) return;
     this.value.set(data.value);
     this.changed.emit(data);
+  }
+
+  private async opened(): Promise<HTMLIonModalElement> {
+    const release = this.guard.hold();
+    try {
+      const sheet = await this.modals.create({
+        component: PickListSheetComponent,
+        componentProps: {
+          title: this.label(),
+          entries: this.entries(),
+          searchText: this.searchText(),
+          closeText: this.closeText(),
+        },
+      });
+      await sheet.present();
+      return sheet;
+    } finally {
+      release();
+    }
   }
 }

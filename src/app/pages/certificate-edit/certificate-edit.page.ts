@@ -5,10 +5,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -17,6 +15,7 @@ import { addIcons } from 'ionicons';
 import { camera, cameraReverse, images } from 'ionicons/icons';
 import { calendarDate, lastDayOfYear } from '../../components/date-field/calendar-date';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
+import { PictureSlotComponent } from '../../components/picture-slot/picture-slot.component';
 import { ApiReply, ReplyError } from '../../models/api-reply';
 import { Certificates } from '../../models/certificates';
 import { DocumentCategory } from '../../models/document-category';
@@ -51,14 +50,13 @@ function refusalOf(failure: unknown): ReplyError | undefined {
     IonBackButton,
     IonTitle,
     IonButton,
-    IonIcon,
     IonContent,
     IonList,
     IonItem,
-    IonLabel,
     IonInput,
     TranslatePipe,
     DateFieldComponent,
+    PictureSlotComponent,
   ],
   templateUrl: './certificate-edit.page.html',
   styleUrl: './certificate-edit.page.scss',

@@ -1,8 +1,10 @@
 import { HttpEventType } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Events } from '../../platform/events';
 import { UserProvider } from '../../providers/user/user.provider';
+import { TapGuard } from '../../providers/util/tap-guard';
 import { PageTest, setUpPageTest } from '../../../testing/page-test-bed';
 import { DocDetailsPage } from './doc-details.page';
 
@@ -160,6 +162,32 @@ describe('DocDetailsPage', () => {
       expect(page.base64Image1()).toBe(CROPPED);
       expect(t.toastTexts()).toEqual([]);
     });
+  });
+
+  it.each([
+    ['the Front camera button', 'other', 'ion-button', 'Front'],
+    ['the completion date', 'other', 'ion-item', 'Completion Date'],
+    ['the provider list', 'SST Courses', 'ion-item', 'Provider Name'],
+  ])('two quick taps on %s open one sheet', async (_case, type, tag, label) => {
+    // A sheet takes a moment to come on screen; the second tap lands meanwhile.
+    const shown: unknown = {
+      present: () => new Promise((done) => setTimeout(done)),
+      onDidDismiss: () => new Promise(() => undefined),
+    };
+    const sheets = vi
+      .spyOn(TestBed.inject(ActionSheetController), 'create')
+      .mockResolvedValue(shown as HTMLIonActionSheetElement);
+    const modals = vi
+      .spyOn(TestBed.inject(ModalController), 'create')
+      .mockResolvedValue(shown as HTMLIonModalElement);
+    open(type);
+    const control = Array.from(
+      (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>(tag),
+    ).find((el) => (el.getAttribute('aria-label') ?? el.textContent?.trim()) === label)!;
+    control.click();
+    control.click();
+    await vi.waitFor(() => expect(TestBed.inject(TapGuard).held).toBe(false));
+    expect(sheets.mock.calls.length + modals.mock.calls.length).toBe(1);
   });
 
   it('cuts an OSHA part to its length and shows what is kept', () => {

@@ -20,6 +20,7 @@ import { camera, cameraReverse, helpCircleOutline, images } from 'ionicons/icons
 import { Observable } from 'rxjs';
 import { lastDayOfYear } from '../../components/date-field/calendar-date';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
+import { PictureSlotComponent } from '../../components/picture-slot/picture-slot.component';
 import { PickListComponent, PickListEntry } from '../../components/pick-list/pick-list.component';
 import { CertificateType } from '../../models/certificate-type';
 import { DocumentCategory } from '../../models/document-category';
@@ -74,6 +75,7 @@ export const EXPIRATION_YEARS_AHEAD = 50;
     IonSelectOption,
     TranslatePipe,
     DateFieldComponent,
+    PictureSlotComponent,
     PickListComponent,
   ],
   templateUrl: './doc-details.page.html',

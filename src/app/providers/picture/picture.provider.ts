@@ -1,8 +1,10 @@
 import { Injectable, inject } from '@angular/core';
+import type { ActionSheetOptions } from '@ionic/angular';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { CameraService } from '../../platform/camera';
 import { NavigationService } from '../navigation/navigation.service';
 import { UserProvider } from '../user/user.provider';
+import { TapGuard } from '../util/tap-guard';
 import { UtilProvider } from '../util/util.provider';
 
 export type PictureSource = 'camera' | 'library';
@@ -36,6 +38,7 @@ export class PictureProvider {
   private readonly navigation = inject(NavigationService);
   private readonly user = inject(UserProvider);
   private readonly util = inject(UtilProvider);
+  private readonly guard = inject(TapGuard);
 
   /**
    * The chosen source; none when the sheet was cancelled or closed. The buttons read "camera",
@@ -51,7 +54,7 @@ export class PictureProvider {
       library: this.util.getTranslation('albums'),
       cancel: this.util.getTranslation('cancel'),
     };
-    const sheet = await this.sheets.create({
+    const sheet = await this.presentSheet({
       header: title,
       buttons: [
         { text: camera, data: 'camera', ...(icons && { icon: 'camera' }) },
@@ -59,7 +62,6 @@ export class PictureProvider {
         { text: cancel, role: 'cancel' },
       ],
     });
-    await sheet.present();
     const { data } = await sheet.onDidDismiss<PictureSource>();
     return data === 'camera' || data === 'library' ? data : null;
   }
@@ -97,5 +99,17 @@ export class PictureProvider {
     );
     const { data } = await modal.onDidDismiss<unknown>();
     return typeof data === 'string' && data.startsWith('data:') ? data : null;
+  }
+
+  /** Taps are held back until the sheet is on screen, so a second tap opens no second sheet. */
+  private async presentSheet(options: ActionSheetOptions): Promise<HTMLIonActionSheetElement> {
+    const release = this.guard.hold();
+    try {
+      const sheet = await this.sheets.create(options);
+      await sheet.present();
+      return sheet;
+    } finally {
+      release();
+    }
   }
 }
