@@ -43,9 +43,8 @@ export class DateFieldComponent {
   readonly shown = computed(() => displayDate(this.value()));
 
   /** Taps are held back until the sheet is on screen, so a second tap opens no second sheet. */
-  async open(): Promise<void> {
-    const release = this.guard.hold();
-    try {
+  open(): Promise<void> {
+    return this.guard.during(async () => {
       const sheet = await this.modals.create({
         component: DateSheetComponent,
         cssClass: 'date-sheet',
@@ -60,8 +59,6 @@ export class DateFieldComponent {
         },
       });
       await sheet.present();
-    } finally {
-      release();
-    }
+    });
   }
 }

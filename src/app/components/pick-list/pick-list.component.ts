@@ -56,9 +56,8 @@ export class PickListComponent<T = unknown> {
     this.changed.emit(data);
   }
 
-  private async opened(): Promise<HTMLIonModalElement> {
-    const release = this.guard.hold();
-    try {
+  private opened(): Promise<HTMLIonModalElement> {
+    return this.guard.during(async () => {
       const sheet = await this.modals.create({
         component: PickListSheetComponent,
         componentProps: {
@@ -70,8 +69,6 @@ export class PickListComponent<T = unknown> {
       });
       await sheet.present();
       return sheet;
-    } finally {
-      release();
-    }
+    });
   }
 }

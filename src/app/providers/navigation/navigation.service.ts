@@ -120,13 +120,8 @@ export class NavigationService {
   }
 
   /** Runs one opening with taps held back from its start (the tap's own handler) to its end. */
-  private async opening<T>(open: () => Promise<T>): Promise<T> {
-    const release = this.guard.hold();
-    try {
-      return await open();
-    } finally {
-      release();
-    }
+  private opening<T>(open: () => Promise<T>): Promise<T> {
+    return this.guard.during(open);
   }
 
   private stack(): IonNav {

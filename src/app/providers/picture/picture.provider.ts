@@ -102,14 +102,11 @@ export class PictureProvider {
   }
 
   /** Taps are held back until the sheet is on screen, so a second tap opens no second sheet. */
-  private async presentSheet(options: ActionSheetOptions): Promise<HTMLIonActionSheetElement> {
-    const release = this.guard.hold();
-    try {
+  private presentSheet(options: ActionSheetOptions): Promise<HTMLIonActionSheetElement> {
+    return this.guard.during(async () => {
       const sheet = await this.sheets.create(options);
       await sheet.present();
       return sheet;
-    } finally {
-      release();
-    }
+    });
   }
 }

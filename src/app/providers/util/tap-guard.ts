@@ -19,8 +19,9 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
  *   }
  *
  * A request that shows no overlay holds the guard itself: `const release = guard.hold();` before it is
- * sent, `release()` when it has ended (`finalize(release)` on the request). Screens opened by a tap are
- * opened once by `NavigationService`.
+ * sent, `release()` when it has ended (`finalize(release)` on the request). An overlay a tap opens
+ * (a sheet, a list) is created within `guard.during(…)`. Screens opened by a tap are opened once by
+ * `NavigationService`.
  */
 @Injectable({ providedIn: 'root' })
 export class TapGuard {
@@ -44,6 +45,16 @@ export class TapGuard {
     const hold = Symbol('hold');
     this.holds.add(hold);
     return () => void this.holds.delete(hold);
+  }
+
+  /** Runs `work` with taps held back from now until it has ended, however it ends. */
+  async during<T>(work: () => Promise<T>): Promise<T> {
+    const release = this.hold();
+    try {
+      return await work();
+    } finally {
+      release();
+    }
   }
 
   /** Ends every hold at once (the sign-out on a 401 leaves no request of the user open). */
