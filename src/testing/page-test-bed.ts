@@ -58,11 +58,17 @@ export function setUpPageTest(fakes = createFakes()) {
       );
       return counts;
     },
-    /** Taps the visible control with this text `times` times in a row, as fast as a finger can. */
+    /**
+     * Taps the visible control with this text (an item of several lines: with this heading) `times`
+     * times in a row, as fast as a finger can.
+     */
     tap(text: string, times = 1) {
-      const control = Array.from(
+      const controls = Array.from(
         document.querySelectorAll<HTMLElement>('ion-button, button, ion-item[button]'),
-      ).find((el) => el.textContent?.trim() === text);
+      );
+      const control =
+        controls.find((el) => el.textContent?.trim() === text) ??
+        controls.find((el) => el.querySelector('h2')?.textContent?.trim() === text);
       if (!control) throw new Error(`No control "${text}"`);
       for (let i = 0; i < times; i++) control.click();
     },

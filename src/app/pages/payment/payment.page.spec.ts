@@ -4,6 +4,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { CardRequest } from '../../models/card-request';
 import { CartItem } from '../../models/cart-item';
 import { Events } from '../../platform/events';
+import { TapGuard } from '../../providers/util/tap-guard';
 import { PageTest, setUpPageTest } from '../../../testing/page-test-bed';
 import { PaymentPage, cartWith, requestChoice } from './payment.page';
 import { titleCase } from './title-case';
@@ -189,6 +190,25 @@ describe('PaymentPage', () => {
     await vi.waitFor(() => expect(t.fakes.navigation.last()).toBe('setRoot MyCartPage'));
     expect(storedCart()).toEqual([limited]);
     expect(published).toEqual([]);
+  });
+
+  it('two quick taps on a card request open one sheet, and a tap once it is up opens the next', async () => {
+    // A sheet takes a moment to come on screen.
+    vi.mocked(TestBed.inject(ActionSheetController).create).mockImplementation(async (options) => {
+      sheets.push(options ?? { buttons: [] });
+      return {
+        present: () => new Promise((done) => setTimeout(done)),
+      } as unknown as HTMLIonActionSheetElement;
+    });
+    const { text } = open('card_request');
+    answer(orderList, requestList);
+    text();
+    t.tap('Limited SST Card', 2);
+    await vi.waitFor(() => expect(sheets).toHaveLength(1));
+    await vi.waitFor(() => expect(TestBed.inject(TapGuard).held).toBe(false));
+    t.tap('Limited SST Card');
+    await vi.waitFor(() => expect(sheets).toHaveLength(2));
+    expect(sheetTexts()).toEqual(['Add To Cart', 'Cancel']);
   });
 
   it('a request without its card type offers no sheet', async () => {

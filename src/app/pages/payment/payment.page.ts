@@ -30,6 +30,7 @@ import { CardProvider } from '../../providers/card/card.provider';
 import { CartStore } from '../../providers/cart/cart-store';
 import { NavigationService } from '../../providers/navigation/navigation.service';
 import { PaymentProvider } from '../../providers/payment/payment.provider';
+import { TapGuard } from '../../providers/util/tap-guard';
 import { UtilProvider } from '../../providers/util/util.provider';
 import { titleCase } from './title-case';
 
@@ -98,6 +99,7 @@ export class PaymentPage implements OnInit {
   private readonly navigation = inject(NavigationService);
   private readonly util = inject(UtilProvider);
   private readonly sheets = inject(ActionSheetController);
+  private readonly guard = inject(TapGuard);
 
   /** "card_request" opens the card requests; anything else the order history. */
   readonly tab = input<string>();
@@ -146,23 +148,28 @@ export class PaymentPage implements OnInit {
     });
   }
 
-  /** The tap on a card request. */
-  async presentActionSheet(request: CardRequest): Promise<void> {
-    const cartItems = await this.cart.read();
-    const choice = requestChoice(request, this.purchased_cards(), cartItems);
-    if (choice === 'purchased') {
-      return this.sheet([{ text: this.util.getTranslation('already_purchased'), icon: 'briefcase' }]);
-    }
-    if (choice === 'checkout') {
-      return this.sheet([
-        {
-          text: this.util.getTranslation('procced_to_checkout'),
-          icon: 'briefcase',
-          handler: () => void this.navigation.setRoot('MyCartPage'),
-        },
-      ]);
-    }
-    if (choice === 'add') return this.addToCardActionSheet(request);
+  /**
+   * The tap on a card request. Taps are held back from the tap itself, not only once the cart has been
+   * read, so a second tap meanwhile opens no second sheet.
+   */
+  presentActionSheet(request: CardRequest): Promise<void> {
+    return this.guard.during(async () => {
+      const cartItems = await this.cart.read();
+      const choice = requestChoice(request, this.purchased_cards(), cartItems);
+      if (choice === 'purchased') {
+        return this.sheet([{ text: this.util.getTranslation('already_purchased'), icon: 'briefcase' }]);
+      }
+      if (choice === 'checkout') {
+        return this.sheet([
+          {
+            text: this.util.getTranslation('procced_to_checkout'),
+            icon: 'briefcase',
+            handler: () => void this.navigation.setRoot('MyCartPage'),
+          },
+        ]);
+      }
+      if (choice === 'add') return this.addToCardActionSheet(request);
+    });
   }
 
   addToCardActionSheet(request: CardRequest): Promise<void> {
