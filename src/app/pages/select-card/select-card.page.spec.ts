@@ -141,6 +141,29 @@ describe('SelectCardPage', () => {
     t.backend.expectNone(t.api + 'checkout/payment/confirm');
   });
 
+  it.each<[string, string | undefined]>([
+    ['by the sign-out closing every overlay', 'signed-out'],
+    ['from the backdrop', 'backdrop'],
+    ['without a role', undefined],
+  ])('the confirmation closed %s sends nothing and gives PROCEED back', async (_, role) => {
+    const { page } = await open();
+    page.choose(0);
+    page.secCode.set('123');
+    await page.proceed();
+    expect(page.canProceed()).toBe(false);
+    dismissAlert(role);
+    await vi.waitFor(() => expect(page.canProceed()).toBe(true));
+    t.backend.expectNone(t.api + 'checkout/payment/confirm');
+  });
+
+  it('after "Yes", PROCEED stays off while the charge is out', async () => {
+    const { page } = await open();
+    const request = await pay(page);
+    expect(page.canProceed()).toBe(false);
+    request.flush({ success: false, Message: 'Declined.' });
+    await vi.waitFor(() => expect(page.canProceed()).toBe(true));
+  });
+
   it.each([
     ['four groups of four digits go out as 16 digits', visa, '4111111111111111', '12', '29'],
     ['a shorter number goes out as its digits', short, '5555555544', '1', '30'],

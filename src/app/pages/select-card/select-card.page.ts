@@ -40,6 +40,8 @@ import { SECURITY_CODE_MASK, ionInputElement } from '../../providers/validation/
 
 /** A security code as the charge takes it: three or four digits. */
 const SECURITY_CODE = /^\d{3,4}$/;
+/** The role the confirmation closes with when "Yes" was tapped; the charge then owns `charging`. */
+const CONFIRMED = 'confirm';
 
 /** The card chooser: the saved cards, the security code, and the charge. */
 @Component({
@@ -123,7 +125,10 @@ export class SelectCardPage implements OnInit {
     return this.navigation.push('AddCardPage');
   }
 
-  /** Asks whether to pay with the chosen card; "Yes" charges it. */
+  /**
+   * Asks whether to pay with the chosen card; "Yes" charges it. However else the question closes ("No",
+   * the backdrop, the sign-out closing every overlay), nothing is charged and PROCEED comes back.
+   */
   async proceed(): Promise<void> {
     if (!this.canProceed()) return;
     this.charging.set(true);
@@ -131,11 +136,11 @@ export class SelectCardPage implements OnInit {
       message: this.util.getTranslation('use_det'),
       buttons: [
         { text: this.util.getTranslation('no'), role: 'cancel' },
-        { text: this.util.getTranslation('yes'), handler: () => void this.charge() },
+        { text: this.util.getTranslation('yes'), role: CONFIRMED, handler: () => void this.charge() },
       ],
     });
     void alert.onDidDismiss().then(({ role }) => {
-      if (role === 'cancel' || role === 'backdrop') this.charging.set(false);
+      if (role !== CONFIRMED) this.charging.set(false);
     });
     await alert.present();
   }
