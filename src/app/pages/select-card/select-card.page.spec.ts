@@ -205,6 +205,21 @@ describe('SelectCardPage', () => {
     expect(t.fakes.navigation.calls).toHaveLength(1);
   });
 
+  it.each([
+    ['a confirmed charge closes it until the dashboard opens', { success: true }, true],
+    ['a refused charge leaves it open', { success: false }, false],
+  ])('the back button: %s', async (_, reply, closed) => {
+    const { fixture, page } = await open();
+    const back = fixture.nativeElement.querySelector('ion-back-button') as HTMLIonBackButtonElement;
+    expect(back.disabled).toBe(false);
+    const request = await pay(page);
+    vi.useFakeTimers();
+    request.flush(reply);
+    await vi.waitFor(() => expect(t.toastTexts()).toHaveLength(1));
+    fixture.detectChanges();
+    expect(back.disabled).toBe(closed);
+  });
+
   it.each<[string, object | null, string]>([
     [
       '"ERROR" shows the app\'s own words, even with a Message',
