@@ -2,6 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ConfigurationService } from '../../config/configuration.service';
 import { LoginRecord } from '../../models/login-record';
@@ -179,7 +180,8 @@ describe('ProfilePage', () => {
       (await open()).fixture.destroy();
       const fixture = TestBed.createComponent(ProfilePage);
       fixture.detectChanges();
-      return { fixture, page: fixture.componentInstance, request: backend.expectOne(`${api}get/profile`) };
+      const request = await vi.waitFor(() => backend.expectOne(`${api}get/profile`));
+      return { fixture, page: fixture.componentInstance, request };
     };
 
     it.each<[string, Record<string, unknown>, boolean, string]>([
@@ -198,6 +200,23 @@ describe('ProfilePage', () => {
       request.flush(profileReply(changes));
       await fixture.whenStable();
       expect(page.fname()).toBe(shown);
+    });
+
+    it('opened from the closing side menu, asks for the profile again once the menu has closed', async () => {
+      (await open()).fixture.destroy();
+      let moving = true;
+      const asked = vi
+        .spyOn(TestBed.inject(MenuController), 'isAnimating')
+        .mockImplementation(async () => moving);
+      const fixture = TestBed.createComponent(ProfilePage);
+      fixture.detectChanges();
+      expect(fixture.componentInstance.fname()).toBe('Willa');
+      await vi.waitFor(() => expect(asked).toHaveBeenCalled());
+      await Promise.resolve();
+      backend.expectNone(`${api}get/profile`);
+      moving = false;
+      document.dispatchEvent(new CustomEvent('ionDidClose'));
+      (await vi.waitFor(() => backend.expectOne(`${api}get/profile`))).flush(profileReply());
     });
 
     it('waits for the reply again after a confirmed update, and after the user is forgotten', async () => {

@@ -38,6 +38,7 @@ import { EYE_COLORS, User, UserAddress, eyeColorCode, heightInches, heightParts 
 import { BiometricService } from '../../platform/biometric';
 import { DeviceStore } from '../../platform/device-store';
 import { Events } from '../../platform/events';
+import { MenuOpener } from '../../menu/menu-opener';
 import { NavigationService } from '../../providers/navigation/navigation.service';
 import { ProfileFields, UserProvider } from '../../providers/user/user.provider';
 import { UtilProvider } from '../../providers/util/util.provider';
@@ -98,6 +99,7 @@ export class ProfilePage implements OnInit {
   private readonly actionSheets = inject(ActionSheetController);
   private readonly alerts = inject(AlertController);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly menu = inject(MenuOpener);
 
   readonly zipMask = ZIP_MASK;
   readonly digitsMask: MaskitoOptions = { mask: /^\d*$/ };
@@ -153,8 +155,11 @@ export class ProfilePage implements OnInit {
     void this.checkFingerprint();
     void this.loadStates();
     const known = this.userProvider.profile;
-    if (known) this.show(known);
-    this.loadProfile();
+    if (!known) return this.loadProfile();
+    // The form shows the last profile already: asking for it again can wait until the side menu has
+    // closed, so that handling the reply does not hold up the menu's closing.
+    this.show(known);
+    void this.menu.settled().then(() => this.loadProfile());
   }
 
   // ---- the form --------------------------------------------------------------------------------
