@@ -279,19 +279,24 @@ export class DashboardPage implements OnInit {
     });
   }
 
-  /** The document's action sheet: Edit, or Cancel. */
-  async gotoEditCert(cert: Certificates): Promise<void> {
-    const sheet = await this.actionSheets.create({
-      buttons: [
-        {
-          text: this.util.getTranslation('Edit'),
-          icon: 'create-outline',
-          handler: () => void this.navigation.push('CertificateEditPage', { cert_info: cert }),
-        },
-        { text: this.util.getTranslation('cancel'), role: 'cancel' },
-      ],
+  /**
+   * The document's action sheet: Edit, or Cancel. Taps are held back until it is on screen, so a
+   * second tap opens no second sheet.
+   */
+  gotoEditCert(cert: Certificates): Promise<void> {
+    return this.guard.during(async () => {
+      const sheet = await this.actionSheets.create({
+        buttons: [
+          {
+            text: this.util.getTranslation('Edit'),
+            icon: 'create-outline',
+            handler: () => void this.navigation.push('CertificateEditPage', { cert_info: cert }),
+          },
+          { text: this.util.getTranslation('cancel'), role: 'cancel' },
+        ],
+      });
+      await sheet.present();
     });
-    await sheet.present();
   }
 
   showReason(reason: string): Promise<void> {

@@ -9,6 +9,7 @@ import { LoginRecord } from '../../models/login-record';
 import { DeviceStore } from '../../platform/device-store';
 import { Events } from '../../platform/events';
 import { UserProvider } from '../../providers/user/user.provider';
+import { TapGuard } from '../../providers/util/tap-guard';
 import { UtilProvider } from '../../providers/util/util.provider';
 import { createFakes, provideTestApp } from '../../../testing/test-providers';
 import { ProfilePage } from './profile.page';
@@ -461,6 +462,31 @@ describe('ProfilePage', () => {
       expect(await store.get('fingerprint')).toBe(false);
       expect(toasts).toEqual(['Disallowed Touch Id successfully']);
     });
+  });
+
+  it.each([
+    ['the picture', 'Change picture'],
+    ['the fingerprint choice', 'allow_touchId'],
+  ])('two quick taps on %s open one sheet', async (_, label) => {
+    fakes.biometric.sensor = 'finger';
+    // A sheet takes a moment to come on screen; the second tap lands meanwhile.
+    const shown: unknown = {
+      present: () => new Promise((done) => setTimeout(done)),
+      onDidDismiss: () => new Promise(() => undefined),
+    };
+    const sheets = vi
+      .spyOn(TestBed.inject(ActionSheetController), 'create')
+      .mockResolvedValue(shown as HTMLIonActionSheetElement);
+    const { fixture, page } = await open();
+    await vi.waitFor(() => expect(page.fingerKey()).toBe('allow_touchId'));
+    fixture.detectChanges();
+    const button = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(
+      `ion-button[aria-label="${label}"]`,
+    )!;
+    button.click();
+    button.click();
+    await vi.waitFor(() => expect(TestBed.inject(TapGuard).held).toBe(false));
+    expect(sheets).toHaveBeenCalledTimes(1);
   });
 
   it('opens the language chooser at the tap and the password change as a modal', async () => {

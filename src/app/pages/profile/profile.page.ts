@@ -41,6 +41,7 @@ import { Events } from '../../platform/events';
 import { MenuOpener } from '../../menu/menu-opener';
 import { NavigationService } from '../../providers/navigation/navigation.service';
 import { ProfileFields, UserProvider } from '../../providers/user/user.provider';
+import { TapGuard } from '../../providers/util/tap-guard';
 import { UtilProvider } from '../../providers/util/util.provider';
 
 /** The letters a to z in either case and the blank, at least one. */
@@ -100,6 +101,7 @@ export class ProfilePage implements OnInit {
   private readonly alerts = inject(AlertController);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly menu = inject(MenuOpener);
+  private readonly guard = inject(TapGuard);
 
   readonly zipMask = ZIP_MASK;
   readonly digitsMask: MaskitoOptions = { mask: /^\d*$/ };
@@ -346,15 +348,8 @@ export class ProfilePage implements OnInit {
   // ---- the picture -----------------------------------------------------------------------------
 
   async presentActionSheet(): Promise<void> {
-    const sheet = await this.actionSheets.create({
-      header: this.util.getTranslation('upload_pic'),
-      buttons: [
-        { text: this.util.getTranslation('camera'), icon: 'camera', handler: () => void this.OpenCamera() },
-        { text: this.util.getTranslation('albums'), icon: 'images', handler: () => void this.OpenGallery() },
-        { text: this.util.getTranslation('cancel'), role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+    const source = await this.pictures.chooseSource(this.util.getTranslation('upload_pic'), { icons: true });
+    if (source) await this.capture(source);
   }
 
   OpenCamera(): Promise<void> {
@@ -401,13 +396,16 @@ export class ProfilePage implements OnInit {
 
   // ---- fingerprint, language, password ---------------------------------------------------------
 
-  async showSetting(): Promise<void> {
+  /** Taps are held back until the sheet is on screen, so a second tap opens no second sheet. */
+  showSetting(): Promise<void> {
     const label = this.util.getTranslation(this.fingerKey());
-    const sheet = await this.actionSheets.create({
-      header: this.util.getTranslation('setting'),
-      buttons: [{ text: label, handler: () => void this.confirmFingerprint(label) }],
+    return this.guard.during(async () => {
+      const sheet = await this.actionSheets.create({
+        header: this.util.getTranslation('setting'),
+        buttons: [{ text: label, handler: () => void this.confirmFingerprint(label) }],
+      });
+      await sheet.present();
     });
-    await sheet.present();
   }
 
   private async confirmFingerprint(label: string): Promise<void> {
