@@ -205,6 +205,17 @@ describe('SelectCardPage', () => {
     expect(t.fakes.navigation.calls).toHaveLength(1);
   });
 
+  it('a confirmed charge on a screen that is gone before the dashboard opens leads nowhere', async () => {
+    const { fixture, page } = await open();
+    const request = await pay(page);
+    vi.useFakeTimers();
+    request.flush({ success: true });
+    await vi.waitFor(() => expect(page.paid()).toBe(true));
+    fixture.destroy();
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(t.fakes.navigation.calls).toEqual([]);
+  });
+
   it.each([
     ['a confirmed charge closes it until the dashboard opens', { success: true }, true],
     ['a refused charge leaves it open', { success: false }, false],

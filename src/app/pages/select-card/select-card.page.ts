@@ -181,7 +181,9 @@ export class SelectCardPage implements OnInit {
       void this.util.dismissLoader();
       void this.util.toastKey('order_place');
       void this.cart.paid();
-      setTimeout(() => void this.navigation.setRoot('DashboardPage'), 1500);
+      // A screen that is gone by then (a sign-out, say) no longer leads anywhere.
+      const lead = setTimeout(() => void this.navigation.setRoot('DashboardPage'), 1500);
+      this.destroyRef.onDestroy(() => clearTimeout(lead));
       return;
     }
     await this.failed(outcome.message ?? this.util.getTranslation('went_wrong'));
