@@ -16,7 +16,9 @@ async function openFromScreenMenu(page: Page, from: string, entry: string, segme
   await shown(page, from).getByRole('button', { name: 'menu' }).click();
   await expect(menuShown(page)).toBeVisible();
   // The cart entry's name carries its badge ("My Cart 0").
-  await menu(page).getByRole('button', { name: new RegExp(`^${entry}( \\d+)?$`) }).click();
+  await menu(page)
+    .getByRole('button', { name: new RegExp(`^${entry}( \\d+)?$`) })
+    .click();
   await expect(title(page, segment, entry)).toBeVisible();
   await expect(menuShown(page)).toBeHidden();
 }
