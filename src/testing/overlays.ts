@@ -3,6 +3,7 @@ import type { AlertButton, AlertOptions } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { TapGuard } from '../app/providers/util/tap-guard';
 
 /**
  * Records the alerts, toasts and loading overlays a test's code shows, instead of showing them.
@@ -48,4 +49,50 @@ export function recordOverlays() {
       void button.handler?.(undefined);
     },
   };
+}
+
+/**
+ * Makes the controller's overlays take a moment to come on screen (as Ionic's do), so that a second
+ * tap lands while the first overlay is still being shown; answers the spy on its `create`. Its
+ * overlays are never closed.
+ */
+export function slowOverlays(controller: object) {
+  const overlay = {
+    present: () => new Promise((done) => setTimeout(done)),
+    onDidDismiss: () => new Promise(() => undefined),
+    dismiss: async () => true,
+  };
+  return vi
+    .spyOn(controller as { create: (options?: unknown) => Promise<unknown> }, 'create')
+    .mockImplementation(async () => overlay);
+}
+
+/**
+ * Taps the control twice in a row, as fast as a finger can, then waits until the controller has been
+ * asked for an overlay and taps are let through again.
+ */
+export async function tapTwice(control: HTMLElement, create: { mock: { calls: unknown[] } }): Promise<void> {
+  control.click();
+  control.click();
+  await vi.waitFor(() => expect(create.mock.calls.length).toBeGreaterThan(0));
+  await vi.waitFor(() => expect(TestBed.inject(TapGuard).held).toBe(false));
+}
+
+/**
+ * The first control (a button, a tappable item, a link) in `root` named so: by its label (which Ionic
+ * moves into its inner button), its text, the text of one of its parts, or a picture's description.
+ */
+export function controlNamed(root: ParentNode, name: string): HTMLElement {
+  const text = (el: Element) => el.textContent?.replace(/\s+/g, ' ').trim();
+  const names = (control: Element) => [
+    control.getAttribute('aria-label'),
+    control.shadowRoot?.querySelector('[aria-label]')?.getAttribute('aria-label'),
+    ...[control, ...Array.from(control.querySelectorAll('*'))].map(text),
+    ...Array.from(control.querySelectorAll('img'), (img) => img.getAttribute('alt')),
+  ];
+  const control = Array.from(
+    root.querySelectorAll<HTMLElement>('button, ion-button, ion-item[button], a'),
+  ).find((candidate) => names(candidate).includes(name));
+  if (!control) throw new Error(`No control "${name}"`);
+  return control;
 }

@@ -7,6 +7,7 @@ import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TapGuard } from '../../providers/util/tap-guard';
 
 /** What the wheel shows: one column of entries, the entry shown first and the two button texts. */
 export interface WheelOptions {
@@ -88,18 +89,23 @@ export class WheelPickerComponent implements OnInit {
 @Injectable({ providedIn: 'root' })
 export class WheelPicker {
   private readonly modals = inject(ModalController);
+  private readonly guard = inject(TapGuard);
 
   async open(options: WheelOptions): Promise<number | null> {
     if (options.entries.length === 0) return null;
     const start = Math.min(Math.max(0, options.start), options.entries.length - 1);
     try {
-      const modal = await this.modals.create({
-        component: WheelPickerComponent,
-        componentProps: { ...options, start },
-        breakpoints: [0, 0.4],
-        initialBreakpoint: 0.4,
+      // Taps are held back until the wheel is on screen, so a second tap opens no second wheel.
+      const modal = await this.guard.during(async () => {
+        const wheel = await this.modals.create({
+          component: WheelPickerComponent,
+          componentProps: { ...options, start },
+          breakpoints: [0, 0.4],
+          initialBreakpoint: 0.4,
+        });
+        await wheel.present();
+        return wheel;
       });
-      await modal.present();
       const { data, role } = await modal.onDidDismiss<number>();
       return role === 'select' && typeof data === 'number' && data < options.entries.length ? data : null;
     } catch {

@@ -1,13 +1,15 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import type { AlertButton, AlertInput } from '@ionic/angular';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { CardRequirement } from '../../models/card-requirement';
 import { Certificates } from '../../models/certificates';
 import { Order } from '../../models/order';
 import { Events } from '../../platform/events';
 import { TapGuard } from '../../providers/util/tap-guard';
 import { UtilProvider } from '../../providers/util/util.provider';
-import { recordOverlays } from '../../../testing/overlays';
+import { controlNamed, recordOverlays, slowOverlays, tapTwice } from '../../../testing/overlays';
 import { PageTest, setUpPageTest } from '../../../testing/page-test-bed';
 import { LOAD_DELAY_MS, DashboardPage } from './dashboard.page';
 import { activationEntries, cardRowState, documentView, eyeAndHeightGiven, firstTab } from './dashboard-view';
@@ -396,6 +398,29 @@ describe('DashboardPage', () => {
       how: 'push',
       name: 'DocDetailsPage',
       params: { type, trans_key },
+    });
+  });
+
+  describe('two quick taps open one overlay', () => {
+    const ORDER = {
+      status: true,
+      completed_orders: { '3': { card_orders: [{ name: 'Temporary SST Card', order_id: 3 }] } },
+    };
+
+    it.each([
+      ['the Help button', {}, undefined, 'Help', AlertController],
+      ['the Activate SST Card tile before an order', {}, undefined, 'Activate SST Card', AlertController],
+      ['the Activate SST Card tile', { orders: ORDER }, undefined, 'Activate SST Card', AlertController],
+      ['a card type', {}, 'docs', 'Site Safety Training Card', AlertController],
+      ['the Request Card link', {}, 'docs', 'Request Card', AlertController],
+      ['the rejected badge', {}, 'photos', 'Tap to View', AlertController],
+      ["a document's picture", {}, 'photos', 'Front', ModalController],
+    ])('%s', async (_, loads, tab, name, controller) => {
+      storeRecord();
+      const create = slowOverlays(TestBed.inject<object>(controller));
+      const fixture = await openLoaded(loads, tab);
+      await tapTwice(controlNamed(el(fixture), name), create);
+      expect(create).toHaveBeenCalledOnce();
     });
   });
 

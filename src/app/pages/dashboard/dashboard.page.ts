@@ -238,8 +238,15 @@ export class DashboardPage implements OnInit {
     return this.navigation.push('DocDetailsPage', { type, trans_key: key });
   }
 
-  /** The Activate SST Card tile: the picker once the order list is there, else why not. */
-  async gotoSignedCard(): Promise<void> {
+  /**
+   * The Activate SST Card tile: the picker once the order list is there, else why not. Taps are held
+   * back until either is on screen, so a second tap opens no second one.
+   */
+  gotoSignedCard(): Promise<void> {
+    return this.guard.during(() => this.presentSignedCardPicker());
+  }
+
+  private async presentSignedCardPicker(): Promise<void> {
     if ((this.len() ?? 0) <= 0) {
       await this.util.presentAlert(
         this.util.getTranslation('activate_sst_card'),
@@ -364,16 +371,21 @@ export class DashboardPage implements OnInit {
     });
   }
 
-  /** Asks first; "Yes" sends one card request. */
-  async requestSSTCard(name: string, id: unknown): Promise<void> {
-    const alert = await this.alerts.create({
-      message: `Do you really want to request ${name}?`,
-      buttons: [
-        { text: 'No', role: 'cancel' },
-        { text: 'Yes', handler: () => this.sendRequest(id) },
-      ],
+  /**
+   * Asks first; "Yes" sends one card request. Taps are held back until the question is on screen, so
+   * a second tap asks no second question (whose "Yes" would send the request again).
+   */
+  requestSSTCard(name: string, id: unknown): Promise<void> {
+    return this.guard.during(async () => {
+      const alert = await this.alerts.create({
+        message: `Do you really want to request ${name}?`,
+        buttons: [
+          { text: 'No', role: 'cancel' },
+          { text: 'Yes', handler: () => this.sendRequest(id) },
+        ],
+      });
+      await alert.present();
     });
-    await alert.present();
   }
 
   // Kept for the cart road that no control of this screen starts.

@@ -1,6 +1,7 @@
 import { HttpEventType } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Events } from '../../platform/events';
 import { UserProvider } from '../../providers/user/user.provider';
@@ -168,7 +169,8 @@ describe('DocDetailsPage', () => {
     ['the Front camera button', 'other', 'ion-button', 'Front'],
     ['the completion date', 'other', 'ion-item', 'Completion Date'],
     ['the provider list', 'SST Courses', 'ion-item', 'Provider Name'],
-  ])('two quick taps on %s open one sheet', async (_case, type, tag, label) => {
+    ['the Help button', 'other', 'ion-button', 'Help'],
+  ])('two quick taps on %s open one overlay', async (_case, type, tag, label) => {
     // A sheet takes a moment to come on screen; the second tap lands meanwhile.
     const shown: unknown = {
       present: () => new Promise((done) => setTimeout(done)),
@@ -180,6 +182,9 @@ describe('DocDetailsPage', () => {
     const modals = vi
       .spyOn(TestBed.inject(ModalController), 'create')
       .mockResolvedValue(shown as HTMLIonModalElement);
+    const alerts = vi
+      .spyOn(TestBed.inject(AlertController), 'create')
+      .mockResolvedValue(shown as HTMLIonAlertElement);
     open(type);
     const control = Array.from(
       (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>(tag),
@@ -187,7 +192,7 @@ describe('DocDetailsPage', () => {
     control.click();
     control.click();
     await vi.waitFor(() => expect(TestBed.inject(TapGuard).held).toBe(false));
-    expect(sheets.mock.calls.length + modals.mock.calls.length).toBe(1);
+    expect(sheets.mock.calls.length + modals.mock.calls.length + alerts.mock.calls.length).toBe(1);
   });
 
   it('cuts an OSHA part to its length and shows what is kept', () => {

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { WheelPicker, WheelPickerComponent } from '../../components/wheel-picker/wheel-picker.component';
 import { TrainingPartner } from '../../models/reference-lists';
+import { controlNamed, slowOverlays, tapTwice } from '../../../testing/overlays';
 import { PageTest, setUpPageTest } from '../../../testing/page-test-bed';
 import { SelectTrainingProviderPage } from './select-training-provider.page';
 
@@ -109,6 +110,15 @@ describe('SelectTrainingProviderPage', () => {
       expect(opened().map(([call]) => call)).toEqual(['push SignUpPage', 'push LandingPage']);
       expect(page.role()).toBe(2);
     });
+  });
+
+  it('two quick taps on Select Provider open one wheel', async () => {
+    const create = slowOverlays(TestBed.inject(ModalController));
+    const fixture = open();
+    await page.changeEvent(2);
+    fixture.detectChanges();
+    await tapTwice(controlNamed(fixture.nativeElement, 'Select Provider'), create);
+    expect(create).toHaveBeenCalledOnce();
   });
 
   it('with no provider to choose from, the button says so and the role cards show again', async () => {

@@ -88,14 +88,19 @@ export class UtilProvider extends Service {
     return this.presentToast(replyMessages(error)[0] ?? this.getTranslation('went_wrong'));
   }
 
-  /** An alert with one "Ok" button that only closes it. */
-  async presentAlert(title: string, message: string): Promise<void> {
-    const alert = await this.overlays.alert({
-      header: title,
-      message,
-      buttons: [this.getTranslation('ok')],
+  /**
+   * An alert with one "Ok" button that only closes it. Taps are held back from the call until it is on
+   * screen (see `TapGuard`), so the control that shows it shows one alert however quickly it is tapped.
+   */
+  presentAlert(title: string, message: string): Promise<void> {
+    return this.guard.during(async () => {
+      const alert = await this.overlays.alert({
+        header: title,
+        message,
+        buttons: [this.getTranslation('ok')],
+      });
+      await alert.present();
     });
-    await alert.present();
   }
 
   /**
@@ -147,17 +152,22 @@ export class UtilProvider extends Service {
     return typeof text === 'string' ? text : key;
   }
 
-  /** Shows the tapped picture full screen; a missing or failed picture shows the back end's no-image. */
-  async showImg(tap: Event): Promise<void> {
+  /**
+   * Shows the tapped picture full screen; a missing or failed picture shows the back end's no-image.
+   * Taps are held back until the viewer is on screen, so a second tap opens no second viewer.
+   */
+  showImg(tap: Event): Promise<void> {
     const address = (tap.target as Element | null)?.getAttribute?.('src') ?? '';
     const url = !address || address === NO_IMAGE_PLACEHOLDER ? this.noImageUrl() : address;
-    // The viewer is not part of the first screen: its code loads with the first picture shown.
-    const { PhotoViewerComponent } = await import('../../components/photo-viewer/photo-viewer.component');
-    const viewer = await this.modals.create({
-      component: PhotoViewerComponent,
-      componentProps: { url, title: '' },
+    return this.guard.during(async () => {
+      // The viewer is not part of the first screen: its code loads with the first picture shown.
+      const { PhotoViewerComponent } = await import('../../components/photo-viewer/photo-viewer.component');
+      const viewer = await this.modals.create({
+        component: PhotoViewerComponent,
+        componentProps: { url, title: '' },
+      });
+      await viewer.present();
     });
-    await viewer.present();
   }
 
   /** The back end's no-image picture: the base address with its final "api/" replaced. */
