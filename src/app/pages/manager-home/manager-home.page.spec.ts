@@ -1,8 +1,9 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ConfigurationService } from '../../config/configuration.service';
-import { recordOverlays } from '../../../testing/overlays';
+import { controlNamed, recordOverlays, slowOverlays, tapTwice } from '../../../testing/overlays';
 import { createFakes, provideTestApp } from '../../../testing/test-providers';
 import { LIST_DELAY_MS, ManagerHomePage } from './manager-home.page';
 
@@ -146,6 +147,18 @@ describe('ManagerHomePage', () => {
     expect(overlays.alerts.at(-1)).toMatchObject({ message: TABLE.first_info });
     overlays.press('Ok');
     expect(fakes.navigation.calls.at(-1)).toEqual({ how: 'setRoot', name: 'DashboardPage', params: {} });
+  });
+
+  it.each([
+    ["an entry's Delete button", ENTRIES, 'Delete'],
+    ['the getting-started hint', [], 'In order to get started click here.'],
+  ])('two quick taps on %s ask once', async (_, entries, name) => {
+    storeRecord('student');
+    const create = slowOverlays(TestBed.inject(AlertController));
+    const fixture = await open('true');
+    await answerList(fixture, { status: 'OK', success: entries });
+    await tapTwice(controlNamed(fixture.nativeElement, name), create);
+    expect(create).toHaveBeenCalledOnce();
   });
 
   it('a tap on an entry text opens its screen; on an announcement nothing', async () => {

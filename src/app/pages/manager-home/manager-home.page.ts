@@ -36,6 +36,7 @@ import {
 import { DeviceStore } from '../../platform/device-store';
 import { NavigationService } from '../../providers/navigation/navigation.service';
 import { NotificationProvider } from '../../providers/notification/notification.provider';
+import { TapGuard } from '../../providers/util/tap-guard';
 import { UtilProvider } from '../../providers/util/util.provider';
 import { DevicePosition, Position } from '../../providers/weather/device-position';
 import {
@@ -92,6 +93,7 @@ export class ManagerHomePage implements OnInit {
   private readonly notificationProvider = inject(NotificationProvider);
   private readonly util = inject(UtilProvider);
   private readonly alerts = inject(AlertController);
+  private readonly guard = inject(TapGuard);
   private readonly weatherProvider = inject(WeatherProvider);
   private readonly position = inject(DevicePosition);
 
@@ -156,30 +158,39 @@ export class ManagerHomePage implements OnInit {
     else await this.navigation.setRoot(route.name, route.params);
   }
 
-  async deleteNotification(entry: Notifications): Promise<void> {
+  /**
+   * Asks before deleting the entry. Taps are held back until the question is on screen, so a second tap
+   * asks no second question (whose "Yes" would send the delete again).
+   */
+  deleteNotification(entry: Notifications): Promise<void> {
     const t = (key: string) => this.util.getTranslation(key);
-    const alert = await this.alerts.create({
-      header: `${t('Delete')}?`,
-      message: t('notif_del'),
-      buttons: [
-        { text: t('no'), role: 'cancel' },
-        { text: t('yes'), handler: () => void this.sendDelete(entry) },
-      ],
+    return this.guard.during(async () => {
+      const alert = await this.alerts.create({
+        header: `${t('Delete')}?`,
+        message: t('notif_del'),
+        buttons: [
+          { text: t('no'), role: 'cancel' },
+          { text: t('yes'), handler: () => void this.sendDelete(entry) },
+        ],
+      });
+      await alert.present();
     });
-    await alert.present();
   }
 
-  async showModal(): Promise<void> {
-    const alert = await this.alerts.create({
-      message: this.util.getTranslation('first_info'),
-      buttons: [
-        {
-          text: this.util.getTranslation('ok'),
-          handler: () => void this.navigation.setRoot('DashboardPage'),
-        },
-      ],
+  /** The getting-started note; taps are held back until it is on screen, so a second tap shows no second. */
+  showModal(): Promise<void> {
+    return this.guard.during(async () => {
+      const alert = await this.alerts.create({
+        message: this.util.getTranslation('first_info'),
+        buttons: [
+          {
+            text: this.util.getTranslation('ok'),
+            handler: () => void this.navigation.setRoot('DashboardPage'),
+          },
+        ],
+      });
+      await alert.present();
     });
-    await alert.present();
   }
 
   /** The list, 300 ms after each entry; a later reply replaces an earlier one. */

@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { JobSite } from '../../models/job-site';
 import { Events } from '../../platform/events';
 import { PageTest, setUpPageTest } from '../../../testing/page-test-bed';
-import { recordOverlays } from '../../../testing/overlays';
+import { controlNamed, recordOverlays, slowOverlays, tapTwice } from '../../../testing/overlays';
 import { DELETE_PAUSE_MS, PopoverPage } from './popover.page';
 
 describe('PopoverPage', () => {
@@ -45,6 +46,21 @@ describe('PopoverPage', () => {
       { how: 'modal', name: 'AddJobsitePage', params: { type: 'edit', page: 'jobsite', jobsite: site } },
       { how: 'push', name: 'AddWorkerPage', params: { page: 'jobsite', site_id: 7 } },
     ]);
+  });
+
+  it.each([
+    ['Edit', () => vi.spyOn(t.fakes.navigation, 'modal')],
+    ['Delete', () => slowOverlays(TestBed.inject(AlertController))],
+    ['Add Worker', () => vi.spyOn(t.fakes.navigation, 'push')],
+  ])('two quick taps on %s open one screen or question', async (name, opening) => {
+    // The popover takes a moment to close; the second tap lands meanwhile.
+    vi.spyOn(TestBed.inject(PopoverController), 'dismiss').mockImplementation(
+      () => new Promise((done) => setTimeout(() => done(true))),
+    );
+    const opened = opening();
+    open(site);
+    await tapTwice(controlNamed(document.body, name), opened);
+    expect(opened).toHaveBeenCalledOnce();
   });
 
   it('Delete closes the popover, then asks; Cancel sends nothing', async () => {

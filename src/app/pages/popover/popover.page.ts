@@ -12,6 +12,7 @@ import { JobSite } from '../../models/job-site';
 import { Events } from '../../platform/events';
 import { JobsiteProvider } from '../../providers/jobsite/jobsite.provider';
 import { NavigationService } from '../../providers/navigation/navigation.service';
+import { TapGuard } from '../../providers/util/tap-guard';
 import { UtilProvider } from '../../providers/util/util.provider';
 
 /** The pause between a confirmed delete and the reload of the list. */
@@ -46,6 +47,7 @@ export class PopoverPage {
   private readonly jobsites = inject(JobsiteProvider);
   private readonly events = inject(Events);
   private readonly util = inject(UtilProvider);
+  private readonly guard = inject(TapGuard);
 
   /** "jobsite" from the site list. */
   readonly page = input<string>();
@@ -56,27 +58,34 @@ export class PopoverPage {
     addIcons({ create, trash, personAdd });
   }
 
-  async edit(): Promise<void> {
-    await this.close();
-    const jobsite = this.jobsite();
-    if (!jobsite) return;
-    await this.navigation.modal('AddJobsitePage', { type: 'edit', page: this.page(), jobsite });
+  // Each action closes the popover first. Taps are held back from the tap until what it opens is on
+  // screen, so a second tap on the closing popover opens nothing more.
+
+  edit(): Promise<void> {
+    return this.guard.during(async () => {
+      await this.close();
+      const jobsite = this.jobsite();
+      if (!jobsite) return;
+      await this.navigation.modal('AddJobsitePage', { type: 'edit', page: this.page(), jobsite });
+    });
   }
 
   /** Asks before deleting: Cancel sends nothing. */
-  async presentConfirm(): Promise<void> {
-    await this.close();
-    if (!this.jobsite()) return;
-    const title = this.util.getTranslation('Delete');
-    const alert = await this.alerts.create({
-      header: `${title}?`,
-      message: this.util.getTranslation('del_jobsite_msg'),
-      buttons: [
-        { text: this.util.getTranslation('cancel'), role: 'cancel' },
-        { text: title, handler: () => void this.delete() },
-      ],
+  presentConfirm(): Promise<void> {
+    return this.guard.during(async () => {
+      await this.close();
+      if (!this.jobsite()) return;
+      const title = this.util.getTranslation('Delete');
+      const alert = await this.alerts.create({
+        header: `${title}?`,
+        message: this.util.getTranslation('del_jobsite_msg'),
+        buttons: [
+          { text: this.util.getTranslation('cancel'), role: 'cancel' },
+          { text: title, handler: () => void this.delete() },
+        ],
+      });
+      await alert.present();
     });
-    await alert.present();
   }
 
   async delete(): Promise<void> {
@@ -102,11 +111,13 @@ export class PopoverPage {
     });
   }
 
-  async addWorker(): Promise<void> {
-    await this.close();
-    const jobsite = this.jobsite();
-    if (!jobsite) return;
-    await this.navigation.push('AddWorkerPage', { page: 'jobsite', site_id: jobsite.id });
+  addWorker(): Promise<void> {
+    return this.guard.during(async () => {
+      await this.close();
+      const jobsite = this.jobsite();
+      if (!jobsite) return;
+      await this.navigation.push('AddWorkerPage', { page: 'jobsite', site_id: jobsite.id });
+    });
   }
 
   private close(): Promise<boolean> {

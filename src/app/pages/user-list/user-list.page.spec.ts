@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { JobSite } from '../../models/job-site';
 import { PageTest, setUpPageTest } from '../../../testing/page-test-bed';
-import { recordOverlays } from '../../../testing/overlays';
+import { controlNamed, recordOverlays, slowOverlays, tapTwice } from '../../../testing/overlays';
 import { UserListPage } from './user-list.page';
 
 type Answer = (r: ReturnType<PageTest['request']>) => void;
@@ -101,6 +102,13 @@ describe('UserListPage', () => {
     call.flush({ status: 'OK' });
     expect(page.user_list()).toEqual([]);
     expect(text()).toContain('No workers here');
+  });
+
+  it('two quick taps on a Remove button ask once', async () => {
+    const create = slowOverlays(TestBed.inject(AlertController));
+    const { el } = await loaded();
+    await tapTwice(controlNamed(el, 'Remove ana Rigger'), create);
+    expect(create).toHaveBeenCalledOnce();
   });
 
   it.each<[string, Answer, string]>([

@@ -21,6 +21,7 @@ import { JobsiteProvider, SiteWorker } from '../../providers/jobsite/jobsite.pro
 import { NavigationService } from '../../providers/navigation/navigation.service';
 import { QRProvider } from '../../providers/qr/qr.provider';
 import { workerCodeOf } from '../../providers/qr/worker-code';
+import { TapGuard } from '../../providers/util/tap-guard';
 import { UtilProvider } from '../../providers/util/util.provider';
 import { WorkerAvatarComponent } from '../../components/worker-avatar/worker-avatar.component';
 
@@ -54,6 +55,7 @@ export class UserListPage implements OnInit {
   private readonly navigation = inject(NavigationService);
   private readonly alerts = inject(AlertController);
   private readonly util = inject(UtilProvider);
+  private readonly guard = inject(TapGuard);
 
   readonly jobsite = input.required<JobSite>();
   /** The site's workers as the back end listed them; none until a list has come. */
@@ -83,17 +85,22 @@ export class UserListPage implements OnInit {
     });
   }
 
-  /** Asks before taking the worker off the site. */
-  async confirm_dialog(worker: SiteWorker): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Remove Worker?',
-      message: 'Do you really want to remove this worker?',
-      buttons: [
-        { text: this.util.getTranslation('no'), role: 'cancel' },
-        { text: this.util.getTranslation('yes'), handler: () => void this.delete(worker) },
-      ],
+  /**
+   * Asks before taking the worker off the site. Taps are held back until the question is on screen, so
+   * a second tap asks no second question (whose "Yes" would send the removal again).
+   */
+  confirm_dialog(worker: SiteWorker): Promise<void> {
+    return this.guard.during(async () => {
+      const alert = await this.alerts.create({
+        header: 'Remove Worker?',
+        message: 'Do you really want to remove this worker?',
+        buttons: [
+          { text: this.util.getTranslation('no'), role: 'cancel' },
+          { text: this.util.getTranslation('yes'), handler: () => void this.delete(worker) },
+        ],
+      });
+      await alert.present();
     });
-    await alert.present();
   }
 
   /** Takes the worker off the site; the list follows only a confirmed removal. */
