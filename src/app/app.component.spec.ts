@@ -1,5 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Capacitor } from '@capacitor/core';
@@ -10,7 +11,7 @@ import { DeviceStore } from './platform/device-store';
 import { Events } from './platform/events';
 import { TranslateService } from '@ngx-translate/core';
 import { NavigationCall } from '../testing/fake-navigation';
-import { recordOverlays } from '../testing/overlays';
+import { controlNamed, recordOverlays, slowOverlays, tapTwice } from '../testing/overlays';
 
 type Fakes = ReturnType<typeof createFakes>;
 
@@ -122,6 +123,14 @@ describe('MyApp shell', () => {
       overlays.press('No');
       await new Promise((resolve) => setTimeout(resolve, 10));
       backend.verify();
+    });
+
+    it('two quick taps on Logout ask once', async () => {
+      const fixture = await start(SIGNED_IN);
+      fixture.detectChanges();
+      const asked = slowOverlays(TestBed.inject(AlertController));
+      await tapTwice(controlNamed(fixture.nativeElement, 'Logout'), asked);
+      expect(asked).toHaveBeenCalledOnce();
     });
 
     it.each([

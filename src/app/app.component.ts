@@ -21,6 +21,7 @@ import { NavigationService } from './providers/navigation/navigation.service';
 import { NetworkProvider } from './providers/network/network.provider';
 import { Service } from './providers/service/service';
 import { OverlayControllers } from './providers/util/overlay-controllers';
+import { TapGuard } from './providers/util/tap-guard';
 import { UtilProvider } from './providers/util/util.provider';
 import { ScreenName } from './screens';
 import { StartUp } from './start-up/start-up';
@@ -45,6 +46,7 @@ export class MyApp extends Service implements AfterViewInit {
   private readonly store = inject(DeviceStore);
   private readonly platform = inject(Platform);
   private readonly overlays = inject(OverlayControllers);
+  private readonly guard = inject(TapGuard);
   private readonly systemBars = inject(SystemBarsService);
   private readonly network = inject(NetworkProvider);
   private readonly push = inject(PushService);
@@ -132,18 +134,23 @@ export class MyApp extends Service implements AfterViewInit {
     return this.injector.get(MenuScan).scanCode();
   }
 
-  /** The menu's Logout: asks first. */
-  async Exit(): Promise<void> {
+  /**
+   * The menu's Logout: asks first. Taps are held back until the question is on screen, so a second tap
+   * asks no second question (whose "Yes" would send the sign-out again).
+   */
+  Exit(): Promise<void> {
     const t = (key: string) => this.util.getTranslation(key);
-    const alert = await this.overlays.alert({
-      header: `${t('Logout')}?`,
-      message: t('logout_msg'),
-      buttons: [
-        { text: t('no'), role: 'cancel' },
-        { text: t('yes'), handler: () => void this.logOut() },
-      ],
+    return this.guard.during(async () => {
+      const alert = await this.overlays.alert({
+        header: `${t('Logout')}?`,
+        message: t('logout_msg'),
+        buttons: [
+          { text: t('no'), role: 'cancel' },
+          { text: t('yes'), handler: () => void this.logOut() },
+        ],
+      });
+      await alert.present();
     });
-    await alert.present();
   }
 
   /** Signs out; only the back end's "OK" ends on the sign-in screen. */

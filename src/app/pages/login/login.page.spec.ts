@@ -1,5 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { createFakes, provideTestApp } from '../../../testing/test-providers';
@@ -9,7 +9,7 @@ import { DeviceStore } from '../../platform/device-store';
 import { Events } from '../../platform/events';
 import { UserProvider } from '../../providers/user/user.provider';
 import { UtilProvider } from '../../providers/util/util.provider';
-import { recordOverlays } from '../../../testing/overlays';
+import { controlNamed, recordOverlays, slowOverlays, tapTwice } from '../../../testing/overlays';
 import { LoginPage } from './login.page';
 
 describe('LoginPage', () => {
@@ -18,6 +18,7 @@ describe('LoginPage', () => {
   let api: string;
   let toasts: string[];
   let steps: string[];
+  let fixture: ComponentFixture<LoginPage>;
 
   const reply = (user: object = {}, role = 'student') => ({
     status: 'OK',
@@ -61,7 +62,7 @@ describe('LoginPage', () => {
     vi.spyOn(util, 'getTranslation').mockImplementation((key) => key);
     const events = TestBed.inject(Events);
     for (const topic of ['login', 'watchIdle']) events.subscribe(topic, () => steps.push(topic));
-    const fixture = TestBed.createComponent(LoginPage);
+    fixture = TestBed.createComponent(LoginPage);
     fixture.detectChanges();
     await fixture.whenStable();
     return fixture.componentInstance;
@@ -226,6 +227,15 @@ describe('LoginPage', () => {
 
     it('asks nothing on a phone without a sensor', async () => {
       expect(await optIn(null)).toBeUndefined();
+    });
+
+    it('two quick taps on Touch Id ask once', async () => {
+      const page = await open({}, 'finger');
+      await vi.waitFor(() => expect(page.showTouchId()).toBe(true));
+      fixture.detectChanges();
+      const asked = slowOverlays(TestBed.inject(AlertController));
+      await tapTwice(controlNamed(fixture.nativeElement, 'Touch Id'), asked);
+      expect(asked).toHaveBeenCalledOnce();
     });
   });
 

@@ -109,24 +109,29 @@ export class LoginPage implements OnInit {
     await this.navigation.removeIndex((await this.navigation.length()) - 2);
   }
 
-  /** The biometric opt-in; its answer counts from the next start. */
-  async fingerprint_permission(): Promise<void> {
-    if (!(await this.hasSensor())) return;
-    const alert = await this.alerts.create({
-      header: this.util.getTranslation('allow_touch_id'),
-      message: this.util.getTranslation('sign_fin'),
-      buttons: [
-        { text: 'Cancel', handler: () => void this.store.set('fingerprint', false) },
-        {
-          text: 'Ok',
-          handler: () => {
-            void this.store.set('fingerprint', true);
-            void this.util.toastKey('allowed_fin');
+  /**
+   * The biometric opt-in; its answer counts from the next start. Taps are held back until the question
+   * is on screen, so a second tap asks no second question.
+   */
+  fingerprint_permission(): Promise<void> {
+    return this.taps.during(async () => {
+      if (!(await this.hasSensor())) return;
+      const alert = await this.alerts.create({
+        header: this.util.getTranslation('allow_touch_id'),
+        message: this.util.getTranslation('sign_fin'),
+        buttons: [
+          { text: 'Cancel', handler: () => void this.store.set('fingerprint', false) },
+          {
+            text: 'Ok',
+            handler: () => {
+              void this.store.set('fingerprint', true);
+              void this.util.toastKey('allowed_fin');
+            },
           },
-        },
-      ],
+        ],
+      });
+      await alert.present();
     });
-    await alert.present();
   }
 
   async signIn(): Promise<void> {

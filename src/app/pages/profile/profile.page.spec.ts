@@ -11,6 +11,7 @@ import { Events } from '../../platform/events';
 import { UserProvider } from '../../providers/user/user.provider';
 import { TapGuard } from '../../providers/util/tap-guard';
 import { UtilProvider } from '../../providers/util/util.provider';
+import { controlNamed, slowOverlays, tapTwice } from '../../../testing/overlays';
 import { createFakes, provideTestApp } from '../../../testing/test-providers';
 import { ProfilePage } from './profile.page';
 
@@ -487,6 +488,40 @@ describe('ProfilePage', () => {
     button.click();
     await vi.waitFor(() => expect(TestBed.inject(TapGuard).held).toBe(false));
     expect(sheets).toHaveBeenCalledTimes(1);
+  });
+
+  describe('two quick taps ask once', () => {
+    /** A stand-in for the fingerprint sheet's button, which runs its handler on each tap. */
+    const sheetButton = (): HTMLElement => {
+      const sheet = TestBed.inject(ActionSheetController).create as unknown as {
+        mock: { calls: unknown[][] };
+      };
+      const [{ handler }] = (sheet.mock.calls.at(-1)![0] as { buttons: { handler: () => void }[] }).buttons;
+      const button = document.createElement('button');
+      button.textContent = 'Allow Touch Id';
+      button.addEventListener('click', () => handler());
+      document.body.append(button);
+      onTestFinished(() => button.remove());
+      return button;
+    };
+
+    it.each([
+      ['the rejected-picture note', () => controlNamed(document.body, 'reject_warn')],
+      ["the fingerprint sheet's button", sheetButton],
+    ])('%s', async (_, control) => {
+      fakes.biometric.sensor = 'finger';
+      vi.spyOn(TestBed.inject(ActionSheetController), 'create').mockResolvedValue({
+        present: async () => undefined,
+      } as unknown as HTMLIonActionSheetElement);
+      const alerts = slowOverlays(TestBed.inject(AlertController));
+      const { fixture, page } = await open(
+        profileReply({ profile_pictures: { status: 'rejected', reason: 'Blurry' } }),
+      );
+      fixture.detectChanges();
+      await page.showSetting();
+      await tapTwice(control(), alerts);
+      expect(alerts).toHaveBeenCalledOnce();
+    });
   });
 
   it('opens the language chooser at the tap and the password change as a modal', async () => {

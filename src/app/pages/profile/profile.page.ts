@@ -396,13 +396,18 @@ export class ProfilePage implements OnInit {
 
   // ---- fingerprint, language, password ---------------------------------------------------------
 
-  /** Taps are held back until the sheet is on screen, so a second tap opens no second sheet. */
+  /**
+   * Taps are held back until the sheet is on screen, so a second tap opens no second sheet; and from the
+   * tap on its button until the question is, so that button asks once (each "Ok" would switch again).
+   */
   showSetting(): Promise<void> {
     const label = this.util.getTranslation(this.fingerKey());
     return this.guard.during(async () => {
       const sheet = await this.actionSheets.create({
         header: this.util.getTranslation('setting'),
-        buttons: [{ text: label, handler: () => void this.confirmFingerprint(label) }],
+        buttons: [
+          { text: label, handler: () => void this.guard.during(() => this.confirmFingerprint(label)) },
+        ],
       });
       await sheet.present();
     });

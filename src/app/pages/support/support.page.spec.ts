@@ -6,6 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { ConfigurationService } from '../../config/configuration.service';
 import { UserProvider } from '../../providers/user/user.provider';
 import { UtilProvider } from '../../providers/util/util.provider';
+import { controlNamed, slowOverlays, tapTwice } from '../../../testing/overlays';
 import { provideTestApp } from '../../../testing/test-providers';
 import { SupportPage, telLink } from './support.page';
 
@@ -181,6 +182,13 @@ describe('SupportPage', () => {
       expect(call).not.toHaveBeenCalled();
       buttons[1].handler!();
       expect(call).toHaveBeenCalledWith('(212) 555-0101');
+    });
+
+    it('on Android two quick taps on the number ask once', async () => {
+      const asked = slowOverlays(TestBed.inject(AlertController));
+      on('android');
+      await tapTwice(controlNamed(document.body, '(212) 555-0101'), asked);
+      expect(asked).toHaveBeenCalledOnce();
     });
 
     it.each([

@@ -20,6 +20,7 @@ import { ApiReply, replyText } from '../../models/api-reply';
 import { UserProvider } from '../../providers/user/user.provider';
 import { isEmailAddress } from '../../providers/validation/email-check';
 import { PHONE_MASK, ionInputElement } from '../../providers/validation/masks';
+import { TapGuard } from '../../providers/util/tap-guard';
 import { UtilProvider } from '../../providers/util/util.provider';
 
 type SupportField = 'name' | 'email' | 'phone' | 'message';
@@ -60,6 +61,7 @@ export class SupportPage {
   private readonly util = inject(UtilProvider);
   private readonly platform = inject(Platform);
   private readonly alerts = inject(AlertController);
+  private readonly guard = inject(TapGuard);
   private readonly document = inject(DOCUMENT);
 
   readonly phoneMask = PHONE_MASK;
@@ -107,24 +109,29 @@ export class SupportPage {
     await this.util.presentRefusal(reply?.error);
   }
 
-  /** Android asks first, iOS dials at once, other platforms do nothing; nothing without a number. */
+  /**
+   * Android asks first, iOS dials at once, other platforms do nothing; nothing without a number. Taps
+   * are held back until the question is on screen, so a second tap asks no second question.
+   */
   async callSupport(event?: Event): Promise<void> {
     event?.preventDefault();
     const number = this.contactPhone;
     if (!number) return;
-    await this.platform.ready();
-    if (this.platform.is('android')) {
-      const alert = await this.alerts.create({
-        message: number,
-        buttons: [
-          { text: this.util.getTranslation('cancel'), role: 'cancel' },
-          { text: this.util.getTranslation('call'), handler: () => this.call(number) },
-        ],
-      });
-      await alert.present();
-    } else if (this.platform.is('ios')) {
-      this.call(number);
-    }
+    return this.guard.during(async () => {
+      await this.platform.ready();
+      if (this.platform.is('android')) {
+        const alert = await this.alerts.create({
+          message: number,
+          buttons: [
+            { text: this.util.getTranslation('cancel'), role: 'cancel' },
+            { text: this.util.getTranslation('call'), handler: () => this.call(number) },
+          ],
+        });
+        await alert.present();
+      } else if (this.platform.is('ios')) {
+        this.call(number);
+      }
+    });
   }
 
   /** Hands the number to the phone's dialer; a failure shows nothing. */
