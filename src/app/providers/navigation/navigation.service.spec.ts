@@ -1,6 +1,7 @@
 import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { Platform } from '@ionic/angular/platform';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { SCREENS } from '../../screens';
 import { TapGuard } from '../util/tap-guard';
@@ -18,12 +19,20 @@ class NoParameterPage {}
 
 describe('NavigationService', () => {
   let navigation: NavigationService;
-  let nav: { push: ReturnType<typeof vi.fn>; setRoot: ReturnType<typeof vi.fn> };
+  let nav: {
+    push: ReturnType<typeof vi.fn>;
+    setRoot: ReturnType<typeof vi.fn>;
+    getActive: () => Promise<unknown>;
+  };
 
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
     navigation = TestBed.inject(NavigationService);
-    nav = { push: vi.fn(async () => true), setRoot: vi.fn(async () => true) };
+    nav = {
+      push: vi.fn(async () => true),
+      setRoot: vi.fn(async () => true),
+      getActive: async () => undefined,
+    };
     navigation.attach(nav as unknown as IonNav);
   });
 
@@ -76,6 +85,42 @@ describe('NavigationService', () => {
     control.click();
     await vi.waitFor(() => expect(nav.push).toHaveBeenCalledTimes(2));
     control.remove();
+  });
+
+  describe("the phone's back key", () => {
+    /** Presses the back key once overlays and the menu are gone: Ionic runs the screen's handler. */
+    const pressBack = async () => {
+      const handlers: ((next: () => void) => Promise<unknown> | void)[] = [];
+      TestBed.inject(Platform).backButton.next({ register: (_, handler) => void handlers.push(handler) });
+      for (const handler of handlers) await handler(() => undefined);
+    };
+
+    it.each<[string, string, boolean, number]>([
+      ['a pushed screen: its back button', '<ion-back-button></ion-back-button>', false, 1],
+      [
+        'a screen whose back button is off: nothing',
+        '<ion-back-button disabled></ion-back-button>',
+        false,
+        0,
+      ],
+      ['a root screen, without a back button: nothing', '<ion-menu-button></ion-menu-button>', false, 0],
+      ['while a screen is being opened: nothing', '<ion-back-button></ion-back-button>', true, 0],
+    ])('%s', async (_, header, opening, taps) => {
+      const shown = document.createElement('div');
+      shown.innerHTML = `<ion-header>${header}</ion-header>`;
+      document.body.append(shown);
+      const button = shown.firstElementChild!.firstElementChild as HTMLIonBackButtonElement;
+      button.disabled = button.hasAttribute('disabled');
+      let tapped = 0;
+      button.addEventListener('click', () => tapped++);
+      navigation.attach({ ...nav, getActive: async () => ({ element: shown }) } as unknown as IonNav);
+      const release = opening ? TestBed.inject(TapGuard).hold() : () => undefined;
+
+      await pressBack();
+      release();
+      shown.remove();
+      expect(tapped).toBe(taps);
+    });
   });
 
   it('counts the screens on the stack element itself', async () => {

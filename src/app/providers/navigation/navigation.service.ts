@@ -2,6 +2,7 @@ import { Injectable, Type, inject, reflectComponentType } from '@angular/core';
 import type { ModalOptions, PopoverOptions } from '@ionic/angular';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { SCREENS, ScreenName } from '../../screens';
 import { TapGuard } from '../util/tap-guard';
@@ -24,12 +25,29 @@ export class NavigationService {
   private readonly modals = inject(ModalController);
   private readonly popovers = inject(PopoverController);
   private readonly guard = inject(TapGuard);
+  private readonly platform = inject(Platform);
   private readonly loaded = new Map<ScreenName, Promise<Type<unknown>>>();
   private nav?: IonNav;
+
+  constructor() {
+    this.platform.backButton.subscribeWithPriority(0, () => this.backKey());
+  }
 
   /** Called once by the root component with its navigation stack. */
   attach(nav: IonNav): void {
     this.nav = nav;
+  }
+
+  /**
+   * The phone's back key (Android), once Ionic has closed any overlay and the side menu, does what the
+   * shown screen's back button does: it leaves a pushed screen, unless the button is switched off. A
+   * screen without one (a root screen) stays. Ionic's stack does not do this by itself.
+   */
+  private async backKey(): Promise<void> {
+    const shown = (await this.nav?.getActive())?.element;
+    const button = shown?.querySelector<HTMLIonBackButtonElement>('ion-back-button');
+    // A click, so that while taps are held back (a screen being opened) the key is held back too.
+    if (button && !button.disabled) button.click();
   }
 
   push(name: ScreenName, params: ScreenParams = {}): Promise<void> {
