@@ -20,8 +20,8 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
  *
  * A request that shows no overlay holds the guard itself: `const release = guard.hold();` before it is
  * sent, `release()` when it has ended (`finalize(release)` on the request). An overlay a tap opens
- * (a sheet, a list) is created within `guard.during(…)`. Screens opened by a tap are opened once by
- * `NavigationService`.
+ * (a sheet, a list, a question) is created within `guard.during(…)`; `UtilProvider.presentAlert` and
+ * `showImg` do that themselves. Screens opened by a tap are opened once by `NavigationService`.
  *
  * The hold is taken in the tap's own handler, before anything is awaited: a hold taken only after an
  * await (a storage read, say) comes too late for a second tap that lands meanwhile.
