@@ -251,18 +251,10 @@ describe('DashboardPage', () => {
 
     it("two quick taps on a document's Edit button open one sheet", async () => {
       storeRecord();
-      // A sheet takes a moment to come on screen; the second tap lands meanwhile.
-      const sheets = vi.spyOn(TestBed.inject(ActionSheetController), 'create').mockResolvedValue({
-        present: () => new Promise((done) => setTimeout(done)),
-      } as never);
+      const sheets = slowOverlays(TestBed.inject(ActionSheetController));
       const fixture = await openLoaded({}, 'photos');
-      const edit = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(
-        'button[aria-label="Edit"]',
-      )!;
-      edit.click();
-      edit.click();
-      await vi.waitFor(() => expect(TestBed.inject(TapGuard).held).toBe(false));
-      expect(sheets).toHaveBeenCalledTimes(1);
+      await tapTwice(controlNamed(el(fixture), 'Edit'), sheets);
+      expect(sheets).toHaveBeenCalledOnce();
     });
 
     it('an empty list shows the empty state, whose button shows the Upload tab', async () => {

@@ -6,6 +6,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Events } from '../../platform/events';
 import { UserProvider } from '../../providers/user/user.provider';
 import { TapGuard } from '../../providers/util/tap-guard';
+import { slowOverlays } from '../../../testing/overlays';
 import { PageTest, setUpPageTest } from '../../../testing/page-test-bed';
 import { DocDetailsPage } from './doc-details.page';
 
@@ -171,20 +172,9 @@ describe('DocDetailsPage', () => {
     ['the provider list', 'SST Courses', 'ion-item', 'Provider Name'],
     ['the Help button', 'other', 'ion-button', 'Help'],
   ])('two quick taps on %s open one overlay', async (_case, type, tag, label) => {
-    // A sheet takes a moment to come on screen; the second tap lands meanwhile.
-    const shown: unknown = {
-      present: () => new Promise((done) => setTimeout(done)),
-      onDidDismiss: () => new Promise(() => undefined),
-    };
-    const sheets = vi
-      .spyOn(TestBed.inject(ActionSheetController), 'create')
-      .mockResolvedValue(shown as HTMLIonActionSheetElement);
-    const modals = vi
-      .spyOn(TestBed.inject(ModalController), 'create')
-      .mockResolvedValue(shown as HTMLIonModalElement);
-    const alerts = vi
-      .spyOn(TestBed.inject(AlertController), 'create')
-      .mockResolvedValue(shown as HTMLIonAlertElement);
+    const sheets = slowOverlays(TestBed.inject(ActionSheetController));
+    const modals = slowOverlays(TestBed.inject(ModalController));
+    const alerts = slowOverlays(TestBed.inject(AlertController));
     open(type);
     const control = Array.from(
       (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>(tag),

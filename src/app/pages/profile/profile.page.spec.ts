@@ -9,7 +9,6 @@ import { LoginRecord } from '../../models/login-record';
 import { DeviceStore } from '../../platform/device-store';
 import { Events } from '../../platform/events';
 import { UserProvider } from '../../providers/user/user.provider';
-import { TapGuard } from '../../providers/util/tap-guard';
 import { UtilProvider } from '../../providers/util/util.provider';
 import { controlNamed, slowOverlays, tapTwice } from '../../../testing/overlays';
 import { createFakes, provideTestApp } from '../../../testing/test-providers';
@@ -470,24 +469,12 @@ describe('ProfilePage', () => {
     ['the fingerprint choice', 'allow_touchId'],
   ])('two quick taps on %s open one sheet', async (_, label) => {
     fakes.biometric.sensor = 'finger';
-    // A sheet takes a moment to come on screen; the second tap lands meanwhile.
-    const shown: unknown = {
-      present: () => new Promise((done) => setTimeout(done)),
-      onDidDismiss: () => new Promise(() => undefined),
-    };
-    const sheets = vi
-      .spyOn(TestBed.inject(ActionSheetController), 'create')
-      .mockResolvedValue(shown as HTMLIonActionSheetElement);
+    const sheets = slowOverlays(TestBed.inject(ActionSheetController));
     const { fixture, page } = await open();
     await vi.waitFor(() => expect(page.fingerKey()).toBe('allow_touchId'));
     fixture.detectChanges();
-    const button = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(
-      `ion-button[aria-label="${label}"]`,
-    )!;
-    button.click();
-    button.click();
-    await vi.waitFor(() => expect(TestBed.inject(TapGuard).held).toBe(false));
-    expect(sheets).toHaveBeenCalledTimes(1);
+    await tapTwice(controlNamed(fixture.nativeElement, label), sheets);
+    expect(sheets).toHaveBeenCalledOnce();
   });
 
   describe('two quick taps ask once', () => {
