@@ -110,6 +110,11 @@ describe('SideMenuComponent', () => {
   });
 
   it('tells which entry was tapped', async () => {
+    // Frames come from a plain timer here: the test page's own frame clock once stalled this test (ten
+    // frames in a row) in a full run.
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(
+      (frame) => setTimeout(() => frame(performance.now())) as unknown as number,
+    );
     state.role.set('manager');
     user.customerServiceEmail = 'x@y.example';
     const fixture = render();
