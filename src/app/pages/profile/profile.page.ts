@@ -349,7 +349,8 @@ export class ProfilePage implements OnInit {
 
   async presentActionSheet(): Promise<void> {
     const source = await this.pictures.chooseSource(this.util.getTranslation('upload_pic'), { icons: true });
-    if (source) await this.capture(source);
+    if (source === 'camera') await this.OpenCamera();
+    else if (source === 'library') await this.OpenGallery();
   }
 
   OpenCamera(): Promise<void> {
@@ -400,17 +401,16 @@ export class ProfilePage implements OnInit {
    * Taps are held back until the sheet is on screen, so a second tap opens no second sheet; and from the
    * tap on its button until the question is, so that button asks once (each "Ok" would switch again).
    */
-  showSetting(): Promise<void> {
+  async showSetting(): Promise<void> {
     const label = this.util.getTranslation(this.fingerKey());
-    return this.guard.during(async () => {
-      const sheet = await this.actionSheets.create({
+    await this.guard.present(() =>
+      this.actionSheets.create({
         header: this.util.getTranslation('setting'),
         buttons: [
           { text: label, handler: () => void this.guard.during(() => this.confirmFingerprint(label)) },
         ],
-      });
-      await sheet.present();
-    });
+      }),
+    );
   }
 
   private async confirmFingerprint(label: string): Promise<void> {
