@@ -138,19 +138,18 @@ export class MyApp extends Service implements AfterViewInit {
    * The menu's Logout: asks first. Taps are held back until the question is on screen, so a second tap
    * asks no second question (whose "Yes" would send the sign-out again).
    */
-  Exit(): Promise<void> {
+  async Exit(): Promise<void> {
     const t = (key: string) => this.util.getTranslation(key);
-    return this.guard.during(async () => {
-      const alert = await this.overlays.alert({
+    await this.guard.present(() =>
+      this.overlays.alert({
         header: `${t('Logout')}?`,
         message: t('logout_msg'),
         buttons: [
           { text: t('no'), role: 'cancel' },
           { text: t('yes'), handler: () => void this.logOut() },
         ],
-      });
-      await alert.present();
-    });
+      }),
+    );
   }
 
   /** Signs out; only the back end's "OK" ends on the sign-in screen. */

@@ -43,9 +43,9 @@ export class DateFieldComponent {
   readonly shown = computed(() => displayDate(this.value()));
 
   /** Taps are held back until the sheet is on screen, so a second tap opens no second sheet. */
-  open(): Promise<void> {
-    return this.guard.during(async () => {
-      const sheet = await this.modals.create({
+  async open(): Promise<void> {
+    await this.guard.present(() =>
+      this.modals.create({
         component: DateSheetComponent,
         cssClass: 'date-sheet',
         componentProps: {
@@ -57,8 +57,7 @@ export class DateFieldComponent {
           cancelText: this.cancelText(),
           picked: (day: string) => this.value.set(day),
         },
-      });
-      await sheet.present();
-    });
+      }),
+    );
   }
 }

@@ -49,16 +49,8 @@ export class PickListComponent<T = unknown> {
 
   /** Taps are held back until the list is on screen, so a second tap opens no second list. */
   async show(): Promise<void> {
-    const sheet = await this.opened();
-    const { data, role } = await sheet.onDidDismiss<PickListEntry<T>>();
-    if (role !== 'chosen' || !data) return;
-    this.value.set(data.value);
-    this.changed.emit(data);
-  }
-
-  private opened(): Promise<HTMLIonModalElement> {
-    return this.guard.during(async () => {
-      const sheet = await this.modals.create({
+    const sheet = await this.guard.present(() =>
+      this.modals.create({
         component: PickListSheetComponent,
         componentProps: {
           title: this.label(),
@@ -66,9 +58,11 @@ export class PickListComponent<T = unknown> {
           searchText: this.searchText(),
           closeText: this.closeText(),
         },
-      });
-      await sheet.present();
-      return sheet;
-    });
+      }),
+    );
+    const { data, role } = await sheet.onDidDismiss<PickListEntry<T>>();
+    if (role !== 'chosen' || !data) return;
+    this.value.set(data.value);
+    this.changed.emit(data);
   }
 }

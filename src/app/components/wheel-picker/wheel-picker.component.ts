@@ -96,16 +96,14 @@ export class WheelPicker {
     const start = Math.min(Math.max(0, options.start), options.entries.length - 1);
     try {
       // Taps are held back until the wheel is on screen, so a second tap opens no second wheel.
-      const modal = await this.guard.during(async () => {
-        const wheel = await this.modals.create({
+      const modal = await this.guard.present(() =>
+        this.modals.create({
           component: WheelPickerComponent,
           componentProps: { ...options, start },
           breakpoints: [0, 0.4],
           initialBreakpoint: 0.4,
-        });
-        await wheel.present();
-        return wheel;
-      });
+        }),
+      );
       const { data, role } = await modal.onDidDismiss<number>();
       return role === 'select' && typeof data === 'number' && data < options.entries.length ? data : null;
     } catch {

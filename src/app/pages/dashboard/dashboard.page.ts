@@ -290,9 +290,9 @@ export class DashboardPage implements OnInit {
    * The document's action sheet: Edit, or Cancel. Taps are held back until it is on screen, so a
    * second tap opens no second sheet.
    */
-  gotoEditCert(cert: Certificates): Promise<void> {
-    return this.guard.during(async () => {
-      const sheet = await this.actionSheets.create({
+  async gotoEditCert(cert: Certificates): Promise<void> {
+    await this.guard.present(() =>
+      this.actionSheets.create({
         buttons: [
           {
             text: this.util.getTranslation('Edit'),
@@ -301,9 +301,8 @@ export class DashboardPage implements OnInit {
           },
           { text: this.util.getTranslation('cancel'), role: 'cancel' },
         ],
-      });
-      await sheet.present();
-    });
+      }),
+    );
   }
 
   showReason(reason: string): Promise<void> {
@@ -375,17 +374,16 @@ export class DashboardPage implements OnInit {
    * Asks first; "Yes" sends one card request. Taps are held back until the question is on screen, so
    * a second tap asks no second question (whose "Yes" would send the request again).
    */
-  requestSSTCard(name: string, id: unknown): Promise<void> {
-    return this.guard.during(async () => {
-      const alert = await this.alerts.create({
+  async requestSSTCard(name: string, id: unknown): Promise<void> {
+    await this.guard.present(() =>
+      this.alerts.create({
         message: `Do you really want to request ${name}?`,
         buttons: [
           { text: 'No', role: 'cancel' },
           { text: 'Yes', handler: () => this.sendRequest(id) },
         ],
-      });
-      await alert.present();
-    });
+      }),
+    );
   }
 
   // Kept for the cart road that no control of this screen starts.

@@ -162,25 +162,24 @@ export class ManagerHomePage implements OnInit {
    * Asks before deleting the entry. Taps are held back until the question is on screen, so a second tap
    * asks no second question (whose "Yes" would send the delete again).
    */
-  deleteNotification(entry: Notifications): Promise<void> {
+  async deleteNotification(entry: Notifications): Promise<void> {
     const t = (key: string) => this.util.getTranslation(key);
-    return this.guard.during(async () => {
-      const alert = await this.alerts.create({
+    await this.guard.present(() =>
+      this.alerts.create({
         header: `${t('Delete')}?`,
         message: t('notif_del'),
         buttons: [
           { text: t('no'), role: 'cancel' },
           { text: t('yes'), handler: () => void this.sendDelete(entry) },
         ],
-      });
-      await alert.present();
-    });
+      }),
+    );
   }
 
   /** The getting-started note; taps are held back until it is on screen, so a second tap shows no second. */
-  showModal(): Promise<void> {
-    return this.guard.during(async () => {
-      const alert = await this.alerts.create({
+  async showModal(): Promise<void> {
+    await this.guard.present(() =>
+      this.alerts.create({
         message: this.util.getTranslation('first_info'),
         buttons: [
           {
@@ -188,9 +187,8 @@ export class ManagerHomePage implements OnInit {
             handler: () => void this.navigation.setRoot('DashboardPage'),
           },
         ],
-      });
-      await alert.present();
-    });
+      }),
+    );
   }
 
   /** The list, 300 ms after each entry; a later reply replaces an earlier one. */

@@ -89,18 +89,17 @@ export class UserListPage implements OnInit {
    * Asks before taking the worker off the site. Taps are held back until the question is on screen, so
    * a second tap asks no second question (whose "Yes" would send the removal again).
    */
-  confirm_dialog(worker: SiteWorker): Promise<void> {
-    return this.guard.during(async () => {
-      const alert = await this.alerts.create({
+  async confirm_dialog(worker: SiteWorker): Promise<void> {
+    await this.guard.present(() =>
+      this.alerts.create({
         header: 'Remove Worker?',
         message: 'Do you really want to remove this worker?',
         buttons: [
           { text: this.util.getTranslation('no'), role: 'cancel' },
           { text: this.util.getTranslation('yes'), handler: () => void this.delete(worker) },
         ],
-      });
-      await alert.present();
-    });
+      }),
+    );
   }
 
   /** Takes the worker off the site; the list follows only a confirmed removal. */

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import type { ActionSheetOptions } from '@ionic/angular';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { CameraService } from '../../platform/camera';
 import { NavigationService } from '../navigation/navigation.service';
@@ -54,14 +53,17 @@ export class PictureProvider {
       library: this.util.getTranslation('albums'),
       cancel: this.util.getTranslation('cancel'),
     };
-    const sheet = await this.presentSheet({
-      header: title,
-      buttons: [
-        { text: camera, data: 'camera', ...(icons && { icon: 'camera' }) },
-        { text: library, data: 'library', ...(icons && { icon: 'images' }) },
-        { text: cancel, role: 'cancel' },
-      ],
-    });
+    // Taps are held back until the sheet is on screen, so a second tap opens no second sheet.
+    const sheet = await this.guard.present(() =>
+      this.sheets.create({
+        header: title,
+        buttons: [
+          { text: camera, data: 'camera', ...(icons && { icon: 'camera' }) },
+          { text: library, data: 'library', ...(icons && { icon: 'images' }) },
+          { text: cancel, role: 'cancel' },
+        ],
+      }),
+    );
     const { data } = await sheet.onDidDismiss<PictureSource>();
     return data === 'camera' || data === 'library' ? data : null;
   }
@@ -99,14 +101,5 @@ export class PictureProvider {
     );
     const { data } = await modal.onDidDismiss<unknown>();
     return typeof data === 'string' && data.startsWith('data:') ? data : null;
-  }
-
-  /** Taps are held back until the sheet is on screen, so a second tap opens no second sheet. */
-  private presentSheet(options: ActionSheetOptions): Promise<HTMLIonActionSheetElement> {
-    return this.guard.during(async () => {
-      const sheet = await this.sheets.create(options);
-      await sheet.present();
-      return sheet;
-    });
   }
 }

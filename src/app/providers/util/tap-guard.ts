@@ -20,8 +20,8 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
  *
  * A request that shows no overlay holds the guard itself: `const release = guard.hold();` before it is
  * sent, `release()` when it has ended (`finalize(release)` on the request). An overlay a tap opens
- * (a sheet, a list, a question) is created within `guard.during(…)`; `UtilProvider.presentAlert` and
- * `showImg` do that themselves. Screens opened by a tap are opened once by `NavigationService`.
+ * (a sheet, a list, a question) is put on screen by `guard.present(…)`, or within `guard.during(…)`
+ * when the tap has more to do first; `UtilProvider.presentAlert` and `showImg` do that themselves. Screens opened by a tap are opened once by `NavigationService`.
  *
  * The hold is taken in the tap's own handler, before anything is awaited: a hold taken only after an
  * await (a storage read, say) comes too late for a second tap that lands meanwhile.
@@ -58,6 +58,18 @@ export class TapGuard {
     } finally {
       release();
     }
+  }
+
+  /**
+   * Creates an overlay (a sheet, a list, a question) and puts it on screen, with taps held back from now
+   * until it is there; answers the overlay.
+   */
+  present<T extends { present(): Promise<void> }>(create: () => Promise<T>): Promise<T> {
+    return this.during(async () => {
+      const overlay = await create();
+      await overlay.present();
+      return overlay;
+    });
   }
 
   /** Ends every hold at once (the sign-out on a 401 leaves no request of the user open). */

@@ -92,15 +92,14 @@ export class UtilProvider extends Service {
    * An alert with one "Ok" button that only closes it. Taps are held back from the call until it is on
    * screen (see `TapGuard`), so the control that shows it shows one alert however quickly it is tapped.
    */
-  presentAlert(title: string, message: string): Promise<void> {
-    return this.guard.during(async () => {
-      const alert = await this.overlays.alert({
+  async presentAlert(title: string, message: string): Promise<void> {
+    await this.guard.present(() =>
+      this.overlays.alert({
         header: title,
         message,
         buttons: [this.getTranslation('ok')],
-      });
-      await alert.present();
-    });
+      }),
+    );
   }
 
   /**
@@ -156,17 +155,13 @@ export class UtilProvider extends Service {
    * Shows the tapped picture full screen; a missing or failed picture shows the back end's no-image.
    * Taps are held back until the viewer is on screen, so a second tap opens no second viewer.
    */
-  showImg(tap: Event): Promise<void> {
+  async showImg(tap: Event): Promise<void> {
     const address = (tap.target as Element | null)?.getAttribute?.('src') ?? '';
     const url = !address || address === NO_IMAGE_PLACEHOLDER ? this.noImageUrl() : address;
-    return this.guard.during(async () => {
+    await this.guard.present(async () => {
       // The viewer is not part of the first screen: its code loads with the first picture shown.
       const { PhotoViewerComponent } = await import('../../components/photo-viewer/photo-viewer.component');
-      const viewer = await this.modals.create({
-        component: PhotoViewerComponent,
-        componentProps: { url, title: '' },
-      });
-      await viewer.present();
+      return this.modals.create({ component: PhotoViewerComponent, componentProps: { url, title: '' } });
     });
   }
 
