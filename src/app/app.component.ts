@@ -23,6 +23,7 @@ import { Service } from './providers/service/service';
 import { OverlayControllers } from './providers/util/overlay-controllers';
 import { TapGuard } from './providers/util/tap-guard';
 import { UtilProvider } from './providers/util/util.provider';
+import { asQuestion } from './providers/language/question-mark';
 import { ScreenName } from './screens';
 import { StartUp } from './start-up/start-up';
 
@@ -142,7 +143,7 @@ export class MyApp extends Service implements AfterViewInit {
     const t = (key: string) => this.util.getTranslation(key);
     await this.guard.present(() =>
       this.overlays.alert({
-        header: `${t('Logout')}?`,
+        header: asQuestion(t('Logout'), this.util.lang),
         message: t('logout_msg'),
         buttons: [
           { text: t('no'), role: 'cancel' },

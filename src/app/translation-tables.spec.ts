@@ -49,18 +49,22 @@ function sources(folder: string, suffix: string): string[] {
 }
 
 /**
- * Each key that a screen follows with a mark of its own, and that mark: `{{ 'Forgot' | translate }}?` in
- * a template, `${t('Logout')}?` in code, and the label that follows `do_you_want_txt` in the question of
+ * Each key that a screen follows with a mark of its own, and that mark: `{{ 'Forgot' | translate | asked }}`
+ * or `{{ 'leave_msg' | translate }}:` in a template, `asQuestion(t('Logout'), …)` in code, and the label that follows `do_you_want_txt` in the question of
  * the profile screen.
  */
 function keysFollowedByMarks(): [string, string][] {
   const app = join(process.cwd(), 'src/app');
   const found = new Set<string>();
   for (const template of sources(app, '.html'))
-    for (const [, key, mark] of template.matchAll(/'(\w+)' \| translate \}\}\s?([?.:])/g))
-      found.add(`${key} ${mark}`);
-  for (const code of sources(app, '.ts'))
+    for (const [, key, mark] of template.matchAll(
+      /'(\w+)' \| translate(?: \| asked\s*\}\}| \}\}\s?([?.:]))/g,
+    ))
+      found.add(`${key} ${mark ?? '?'}`);
+  for (const code of sources(app, '.ts')) {
     for (const [, key, mark] of code.matchAll(/\(\s*'(\w+)'\s*\)\}\s?([?.:])/g)) found.add(`${key} ${mark}`);
+    for (const [, key] of code.matchAll(/asQuestion\(\s*t\('(\w+)'\)/g)) found.add(`${key} ?`);
+  }
   for (const label of ['allow_touchId', 'disallow_touchId']) found.add(`${label} ?`);
   return [...found].sort().map((entry) => entry.split(' ') as [string, string]);
 }
@@ -92,6 +96,15 @@ describe('translation tables', () => {
         expect((text as string).endsWith(' '), key).toBe(english[key]!.endsWith(' '));
       }
     });
+  });
+
+  it('no screen puts a Latin "?" after a translated text: the mark follows the table\'s script', () => {
+    const app = join(process.cwd(), 'src/app');
+    const latin = [
+      ...sources(app, '.html').flatMap((template) => template.match(/\| translate \}\}\s?\?/g) ?? []),
+      ...sources(app, '.ts').flatMap((code) => code.match(/`\$\{[^`}]*\}\s?\?`/g) ?? []),
+    ];
+    expect(latin).toEqual([]);
   });
 
   describe('a text that a screen follows with a mark does not end in that mark already', () => {

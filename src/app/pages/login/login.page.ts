@@ -12,6 +12,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { AskedPipe } from '../../providers/language/question-mark';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff, fingerPrint, language } from 'ionicons/icons';
 import { ApiReply } from '../../models/api-reply';
@@ -42,6 +43,7 @@ import { UtilProvider } from '../../providers/util/util.provider';
     IonInput,
     IonCheckbox,
     TranslatePipe,
+    AskedPipe,
   ],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',

@@ -38,6 +38,7 @@ import { NavigationService } from '../../providers/navigation/navigation.service
 import { NotificationProvider } from '../../providers/notification/notification.provider';
 import { TapGuard } from '../../providers/util/tap-guard';
 import { UtilProvider } from '../../providers/util/util.provider';
+import { asQuestion } from '../../providers/language/question-mark';
 import { DevicePosition, Position } from '../../providers/weather/device-position';
 import {
   Forecast,
@@ -166,7 +167,7 @@ export class ManagerHomePage implements OnInit {
     const t = (key: string) => this.util.getTranslation(key);
     await this.guard.present(() =>
       this.alerts.create({
-        header: `${t('Delete')}?`,
+        header: asQuestion(t('Delete'), this.util.lang),
         message: t('notif_del'),
         buttons: [
           { text: t('no'), role: 'cancel' },

@@ -14,6 +14,7 @@ import { JobsiteProvider } from '../../providers/jobsite/jobsite.provider';
 import { NavigationService } from '../../providers/navigation/navigation.service';
 import { TapGuard } from '../../providers/util/tap-guard';
 import { UtilProvider } from '../../providers/util/util.provider';
+import { asQuestion } from '../../providers/language/question-mark';
 
 /** The pause between a confirmed delete and the reload of the list. */
 export const DELETE_PAUSE_MS = 300;
@@ -77,7 +78,7 @@ export class PopoverPage {
       if (!this.jobsite()) return;
       const title = this.util.getTranslation('Delete');
       const alert = await this.alerts.create({
-        header: `${title}?`,
+        header: asQuestion(title, this.util.lang),
         message: this.util.getTranslation('del_jobsite_msg'),
         buttons: [
           { text: this.util.getTranslation('cancel'), role: 'cancel' },

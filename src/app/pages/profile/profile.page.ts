@@ -43,6 +43,7 @@ import { NavigationService } from '../../providers/navigation/navigation.service
 import { ProfileFields, UserProvider } from '../../providers/user/user.provider';
 import { TapGuard } from '../../providers/util/tap-guard';
 import { UtilProvider } from '../../providers/util/util.provider';
+import { asQuestion } from '../../providers/language/question-mark';
 
 /** The letters a to z in either case and the blank, at least one. */
 const LETTERS = /^[a-zA-Z ]+$/;
@@ -415,7 +416,7 @@ export class ProfilePage implements OnInit {
 
   private async confirmFingerprint(label: string): Promise<void> {
     const alert = await this.alerts.create({
-      header: `${this.util.getTranslation('do_you_want_txt')}${label}?`,
+      header: asQuestion(`${this.util.getTranslation('do_you_want_txt')}${label}`, this.util.lang),
       message: this.util.getTranslation('do_you_want_msg'),
       buttons: [
         { text: this.util.getTranslation('cancel'), role: 'cancel' },

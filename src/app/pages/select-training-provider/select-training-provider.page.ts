@@ -12,6 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
+import { AskedPipe } from '../../providers/language/question-mark';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -49,6 +50,7 @@ const ROLE_CARDS: Record<number, { picture: string; text: string }> = {
     IonCardTitle,
     IonCardContent,
     TranslatePipe,
+    AskedPipe,
   ],
   templateUrl: './select-training-provider.page.html',
   styleUrl: './select-training-provider.page.scss',

@@ -7,6 +7,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { AskedPipe } from '../../providers/language/question-mark';
 import { replyMessages } from '../../models/api-reply';
 import { SignInSuccess, loginRecordFromSignIn, signInToken } from '../../models/login-record';
 import { TrainingPartner } from '../../models/reference-lists';
@@ -67,7 +68,7 @@ export function hasWhiteSpace(text: string): boolean {
 @Component({
   selector: 'app-sign-up',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonList, IonItem, IonInput, IonCheckbox, IonButton, TranslatePipe],
+  imports: [IonContent, IonList, IonItem, IonInput, IonCheckbox, IonButton, TranslatePipe, AskedPipe],
   templateUrl: './sign-up.page.html',
   styleUrl: './sign-up.page.scss',
 })
