@@ -103,6 +103,28 @@ describe('CardBodyComponent', () => {
     expect(links).toEqual(['tel:7185550102', 'mailto:desk@harbor.example']);
   });
 
+  it.each<[string, string | null, string | null, string | null, string[]]>([
+    ['no email', '(718) 555-0102', '', 'please contact us at: (718) 555-0102', ['tel:7185550102']],
+    [
+      'no phone',
+      null,
+      'desk@harbor.example',
+      'please contact us by email at desk@harbor.example',
+      ['mailto:desk@harbor.example'],
+    ],
+    ['neither', ' ', null, null, []],
+  ])('leaves out the contact parts it has no value for: %s', (_, phone, email, sentence, links) => {
+    const user = TestBed.inject(UserProvider);
+    user.customerServicePhone = phone;
+    user.customerServiceEmail = email;
+    const body = show({ ...RECORD, status: false });
+    expect(text()).toContain('SST Card currently disabled');
+    // The sentence closes the notice: nothing dangles after it.
+    if (sentence) expect(text().trim().endsWith(sentence)).toBe(true);
+    expect(text().includes('assistance')).toBe(sentence !== null);
+    expect(Array.from(body.querySelectorAll('a')).map((a) => a.getAttribute('href'))).toEqual(links);
+  });
+
   it('keeps a contact address from adding to the message', () => {
     expect(mailAddress('a@b.example?subject=x&body=y')).toBe('mailto:a@b.example%3Fsubject%3Dx%26body%3Dy');
   });

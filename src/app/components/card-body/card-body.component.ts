@@ -105,8 +105,8 @@ export class CardBodyComponent {
   });
 
   /** The contact of the viewer's own training provider. */
-  readonly contactPhone = this.user.customerServicePhone ?? '';
-  readonly contactEmail = this.user.customerServiceEmail ?? '';
+  readonly contactPhone = (this.user.customerServicePhone ?? '').trim();
+  readonly contactEmail = (this.user.customerServiceEmail ?? '').trim();
   readonly dialer = dialerAddress(this.contactPhone);
   readonly mail = mailAddress(this.contactEmail);
 
