@@ -15,7 +15,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
     <div class="side-head">
       <ion-label>{{ label() }}</ion-label>
       <ion-button fill="clear" [attr.aria-label]="label()" (click)="take.emit()">
-        <ion-icon slot="icon-only" [name]="icon()" />
+        <ion-icon slot="icon-only" [name]="icon()" aria-hidden="true" />
       </ion-button>
     </div>
     @if (image()) {

@@ -48,7 +48,7 @@ export type RecordFields<T> = readonly (readonly [label: string, field: keyof T]
         @for (row of rows(); track row.label) {
           <ion-item>
             <ion-label class="ion-text-wrap">{{ row.label | translate }}:</ion-label>
-            <ion-badge slot="end">{{ row.value }}</ion-badge>
+            <ion-badge slot="end" dir="auto">{{ row.value }}</ion-badge>
           </ion-item>
         }
       </ion-list>
@@ -61,7 +61,7 @@ export type RecordFields<T> = readonly (readonly [label: string, field: keyof T]
     ion-badge {
       max-width: 60%;
       white-space: normal;
-      text-align: right;
+      text-align: end;
     }
   `,
 })

@@ -54,7 +54,7 @@ export interface RecordColumn<T> {
             (click)="record && rowTap.emit(record)"
           >
             @for (column of columns(); track column.header) {
-              <span role="cell">{{ record ? shown(column.value(record)) : '' }}</span>
+              <span role="cell" dir="auto">{{ record ? shown(column.value(record)) : '' }}</span>
             }
           </button>
         }

@@ -35,13 +35,10 @@ export interface WheelOptions {
       </ion-buttons>
     </ion-toolbar>
     <ion-picker class="wheel">
-      <ion-picker-column
-        color="light"
-        [value]="position()"
-        (ionChange)="position.set(+($event.detail.value ?? 0))"
-      >
+      <ion-picker-column [value]="position()" (ionChange)="position.set(+($event.detail.value ?? 0))">
         @for (entry of entries(); track $index) {
-          <ion-picker-column-option [value]="$index">{{ entry }}</ion-picker-column-option>
+          <!-- The chosen entry takes the option's own colour: light on the dark highlight. -->
+          <ion-picker-column-option color="light" [value]="$index">{{ entry }}</ion-picker-column-option>
         }
       </ion-picker-column>
     </ion-picker>
