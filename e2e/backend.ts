@@ -1,5 +1,7 @@
 import { APIRequestContext, Page, expect } from '@playwright/test';
 
+import { format, parseISO } from 'date-fns';
+import { WORLD_DATES } from '../fake-backend/world-dates';
 import { API_PORT } from './ports';
 
 export const API = `http://localhost:${API_PORT}`;
@@ -21,4 +23,9 @@ export function stored(page: Page, key: string): Promise<unknown> {
     const text = localStorage.getItem(`CapacitorStorage.${k}`);
     return text === null ? null : (JSON.parse(text) as unknown);
   }, key);
+}
+
+/** A date of the stand-in's world (counted from the day it started) as a screen writes it. */
+export function shownDate(key: keyof typeof WORLD_DATES, pattern: string): string {
+  return format(parseISO(WORLD_DATES[key]), pattern);
 }

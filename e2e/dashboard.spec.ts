@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { home, menu, menuShown, openFromMenu, signInToHome } from './app';
-import { API, resetBackend } from './backend';
+import { API, resetBackend, shownDate } from './backend';
 
 const dashboard = (page: Page) => page.locator('app-dashboard');
 
@@ -47,7 +47,7 @@ test('the worker reads why a document was rejected, and what a card out of reach
   await showTab(page, 'Status');
   const osha = dashboard(page).locator('ion-card').filter({ hasText: 'OSHA 10-Hour' });
   await expect(osha).toContainText('OSHA ID number: AB123456789');
-  await expect(osha).toContainText('Expires On: Mar 5, 2021');
+  await expect(osha).toContainText(`Expires On: ${shownDate('osha10Expires', 'MMM d, yyyy')}`);
   await expect(osha).toContainText('Pending Approval');
   await dashboard(page).getByRole('button', { name: 'Rejected Tap to View' }).click();
   const reason = page.getByRole('alertdialog', { name: 'Rejection Reason' });

@@ -1,6 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { openFromMenu, signInToHome } from './app';
-import { resetBackend } from './backend';
+import { resetBackend, shownDate } from './backend';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -41,7 +41,7 @@ async function siteAction(page: Page, site: string, entry: string): Promise<void
 
 test('a manager adds a site with a cropped photo, renames it and deletes it', async ({ page }) => {
   await managerSites(page);
-  await expect(list(page).getByText('Jan 15, 2019')).toBeVisible();
+  await expect(list(page).getByText(shownDate('siteUpdated', 'MMM d, yyyy'))).toBeVisible();
   await expect(siteNamed(page, 'Atlantic Ave Lofts')).toBeVisible();
 
   // A new site: the name, the borough, and a photo from the library cropped square.

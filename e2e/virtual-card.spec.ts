@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { home, menu, openFromMenu, openMenu, signInToHome } from './app';
-import { API, resetBackend } from './backend';
+import { API, resetBackend, shownDate } from './backend';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -36,13 +36,14 @@ test('the worker opens the virtual card and sees its number, the QR code and a c
   await expect(card.getByRole('img', { name: 'QR code' })).toBeVisible();
   await expect(card.getByText('Active', { exact: true })).toBeVisible();
   await expect(card.getByText('SST-4521-0101')).toBeVisible();
-  await expect(card.getByText('Jan-05-2021')).toBeVisible();
+  await expect(card.getByText(shownDate('cardIssued', 'MMM-dd-yyyy'))).toBeVisible();
+  await expect(card.getByText(shownDate('cardExpires', 'MMM-dd-yyyy'))).toBeVisible();
 
   await card.getByRole('button', { name: 'Certifications' }).click();
   await expect(card.getByRole('button', { name: 'Photo ID' })).toHaveCount(0);
   await card.getByRole('button', { name: 'OSHA 30-Hour Construction' }).click();
   await expect(card.getByRole('img', { name: 'Front' })).toBeVisible();
-  await expect(card.getByText('Expires : Jun 5, 2021')).toBeVisible();
+  await expect(card.getByText(`Expires : ${shownDate('osha30Expires', 'MMM d, yyyy')}`)).toBeVisible();
 
   await card.getByRole('button', { name: 'Company name' }).click();
   await expect(card.getByText('Demo Builders')).toBeVisible();
@@ -84,16 +85,29 @@ test('a scanned worker whose card is disabled shows the viewer’s own contact',
   );
 });
 
-test('a worker without a card shows "NA" for the card lines and no certificates but the photo ID', async ({
-  page,
-}) => {
+test('a worker without a card shows no card status, no card lines and no certificates', async ({ page }) => {
   await signInToHome(page, 'inspector');
   await scanFromMenu(page, 'MTA4');
 
   await expect(holderView(page).getByRole('heading', { name: 'Nico Nocard' })).toBeVisible();
-  await expect(holderView(page).getByText('NA', { exact: true })).toHaveCount(4);
-  await holderView(page).getByRole('button', { name: 'Certifications' }).click();
-  await expect(holderView(page).getByText('No certificates found')).toHaveCount(0);
+  await expect(holderView(page).getByText('SST Card Status:')).toBeVisible();
+  for (const word of ['Active', 'Disabled', 'NA', 'Certifications'])
+    await expect(holderView(page).getByText(word, { exact: true })).toHaveCount(0);
+});
+
+test('a disabled card seen by a viewer without a training provider leaves the contact sentence out', async ({
+  page,
+}) => {
+  await signInToHome(page, 'inspector');
+  await scanFromMenu(page, 'MTA3');
+
+  const notice = holderView(page).getByText('SST Card currently disabled due to OSHA Card not being found.');
+  await expect(notice).toBeVisible();
+  await expect(
+    holderView(page).getByText('Please upload a, up to date, OSHA card on your account.'),
+  ).toBeVisible();
+  await expect(holderView(page).getByText(/contact us|email at/)).toHaveCount(0);
+  await expect(holderView(page).getByRole('link')).toHaveCount(0);
 });
 
 test('the stand-alone scan screen opens the scanned card over itself, and the card closes back to it', async ({

@@ -1,5 +1,7 @@
 /** The stand-in back end's in-memory world: demo accounts of every role and the reference lists. */
 
+import { WORLD_DATES, worldDay, worldStamp } from './world-dates';
+
 export type Role = 'student' | 'manager' | 'DOB-personnel' | 'corporate' | 'safety-organization';
 
 export interface Partner {
@@ -139,8 +141,8 @@ export function createWorld(): World {
       sst_card: {
         card_number: 'SST-4521-0101',
         name: 'Worker SST Card',
-        created_at: '2021-01-05',
-        expire: '2026-01-05',
+        created_at: WORLD_DATES.cardIssued,
+        expire: WORLD_DATES.cardExpires,
       },
     }),
     account(102, 'newworker', 'student', {
@@ -174,8 +176,8 @@ export function createWorld(): World {
       sst_card: {
         card_number: 'SST-7780-0107',
         name: 'Worker SST Card',
-        created_at: '2020-03-02',
-        expire: '2025-03-02',
+        created_at: worldDay(-200),
+        expire: worldDay(165),
       },
     }),
     // A worker with an OSHA card who has no SST card yet.
@@ -367,8 +369,8 @@ function createJobsiteWorld(): JobsiteWorld {
     street: null,
     borough: null,
     image: null,
-    created_at: '2018-10-01 08:00:00',
-    updated_at: '2019-01-15 09:30:00',
+    created_at: worldStamp(-120, '08:00:00'),
+    updated_at: worldStamp(-3, '09:30:00'),
     details: null,
     ...extra,
   });
@@ -387,7 +389,7 @@ function createJobsiteWorld(): JobsiteWorld {
         house_number: 120,
         street: 'Atlantic Ave',
         borough: 'broklyn',
-        updated_at: '2018-12-03 16:05:00',
+        updated_at: worldStamp(-17, '16:05:00'),
       }),
     ],
     workers: new Map([
@@ -416,8 +418,8 @@ function document(
     cert_id: null,
     instructor_fname: null,
     instructor_lname: null,
-    created_at: '2021-01-04 10:15:00',
-    updated_at: '2021-01-04 10:15:00',
+    created_at: worldStamp(-60, '10:15:00'),
+    updated_at: worldStamp(-60, '10:15:00'),
     certificate_type_id,
     expires: null,
     rejection_reasons: null,
@@ -448,7 +450,7 @@ function createDocuments(): Document[] {
         cert_id: '12345678901',
         instructor_fname: 'Olga',
         instructor_lname: 'Osha',
-        expires: '2021-06-05',
+        expires: WORLD_DATES.osha30Expires,
       },
     ),
     document(
@@ -464,6 +466,35 @@ function createDocuments(): Document[] {
       { provder_id: 11 },
     ),
     document(504, 108, PHOTO_ID, 1),
+    // The buyer's approved documents, which meet the Site Safety Training Card.
+    document(
+      521,
+      BUYER,
+      {
+        name: 'OSHA 30-Hour Construction',
+        group_type: 'Other',
+        doc_type: 'Osha Card',
+        completion_date: '2021-03-02',
+      },
+      85,
+      {
+        back_image: `user_resources/${BUYER}/documents/521-back.png`,
+        cert_id: '23456789012',
+        expires: worldDay(300),
+      },
+    ),
+    document(
+      522,
+      BUYER,
+      {
+        name: 'Fall Prevention 8-Hour',
+        group_type: 'SST',
+        doc_type: 'SST Course',
+        completion_date: '2021-03-09',
+      },
+      41,
+      { provder_id: 12 },
+    ),
   ];
 }
 
@@ -484,7 +515,10 @@ export interface CardType {
   rule_groups: string[][];
 }
 
-/** The demo worker's standing for each card type: whether it is met, and each rule's state. */
+/**
+ * An account's standing for a card type, read from its documents: each rule's state, and whether the
+ * card type is met (every rule of one group approved; null for a card type without rules).
+ */
 export interface CardStanding {
   upload_status: boolean | null;
   rules: Record<string, RuleState>;
@@ -520,8 +554,6 @@ export interface OrderEntry {
 
 export interface DocumentsWorld {
   cardTypes: CardType[];
-  /** By account id; an account without one meets no card type and misses every document. */
-  standings: Map<number, Record<number, CardStanding>>;
   /** The courses counted for card type 4, by account id. */
   electives: Map<number, Record<string, boolean | number>>;
   cardRequests: CardRequestEntry[];
@@ -550,7 +582,7 @@ function dashboardDocuments(): Document[] {
         cert_id: 'AB123456789',
         instructor_fname: 'Ivy',
         instructor_lname: 'Instructor',
-        expires: '2021-03-05',
+        expires: WORLD_DATES.osha10Expires,
         status: 'pending',
       },
     ),
@@ -568,7 +600,7 @@ function dashboardDocuments(): Document[] {
       {
         back_image: `user_resources/${WORKER}/documents/513-back.png`,
         cert_id: '',
-        expires: '2024-11-30',
+        expires: worldDay(210),
         status: 'edited',
       },
     ),
@@ -577,7 +609,7 @@ function dashboardDocuments(): Document[] {
       WORKER,
       { name: 'Rigging Basics', group_type: 'Other', doc_type: 'Other', completion_date: '2021-08-09' },
       60,
-      { cert_id: '', expires: '2027-08-09' },
+      { cert_id: '', expires: worldDay(700) },
     ),
   ];
 }
@@ -595,18 +627,14 @@ function order(id: number, card: string, extra: Partial<OrderEntry>): OrderEntry
     cart: '',
     commision_id: null,
     track_no: null,
-    date: '2020-07-01 10:00:00',
-    created_at: '2020-07-01 10:00:00',
-    updated_at: '2020-07-02 10:00:00',
+    date: worldStamp(-50),
+    created_at: worldStamp(-50),
+    updated_at: worldStamp(-49),
     ...extra,
   };
 }
 
 export function createDocumentsWorld(): DocumentsWorld {
-  const met = (upload_status: boolean | null, rules: Record<string, RuleState>): CardStanding => ({
-    upload_status,
-    rules,
-  });
   return {
     cardTypes: [
       { id: 1, name: 'Temporary SST Card', amount: '25.00', status: 1, rule_groups: [['OSHA 10-Hour']] },
@@ -630,7 +658,7 @@ export function createDocumentsWorld(): DocumentsWorld {
         amount: '65.00',
         status: 1,
         rule_groups: [
-          ['OSHA 30-Hour Construction', 'Photo ID'],
+          ['OSHA 30-Hour Construction', 'Photo ID', '8 Hour Chapter 33 Site Safety'],
           ['OSHA 10-Hour', 'Fall Prevention'],
           ['4 Hour Supported Scaffold'],
         ],
@@ -638,32 +666,6 @@ export function createDocumentsWorld(): DocumentsWorld {
       { id: 5, name: 'Fire Guard Card', amount: '30.00', status: 0, rule_groups: [['Fire Guard Course']] },
       { id: 6, name: 'Crane Signal Card', amount: '55.00', status: 1, rule_groups: [] },
     ],
-    standings: new Map<number, Record<number, CardStanding>>([
-      [
-        WORKER,
-        {
-          1: met(true, { 'OSHA 10-Hour': 'green' }),
-          2: met(false, { 'OSHA 10-Hour': 'green', 'Photo ID': 'red' }),
-          3: met(true, { 'OSHA 30-Hour Construction': 'green', 'Fall Prevention': 'green' }),
-          4: met(false, {
-            'OSHA 30-Hour Construction': 'green',
-            'Photo ID': 'red',
-            'OSHA 10-Hour': 'yellow',
-            'Fall Prevention': 'green',
-            '4 Hour Supported Scaffold': 'yellow',
-          }),
-          5: met(false, { 'Fire Guard Course': 'red' }),
-          6: met(null, {}),
-        },
-      ],
-      [
-        BUYER,
-        {
-          3: met(true, { 'OSHA 30-Hour Construction': 'green', 'Fall Prevention': 'green' }),
-          4: met(false, { 'OSHA 30-Hour Construction': 'green', 'Photo ID': 'red' }),
-        },
-      ],
-    ]),
     electives: new Map([
       [
         WORKER,
@@ -686,8 +688,8 @@ export function createDocumentsWorld(): DocumentsWorld {
         card_id: 1,
         eligibility_status: 'approved',
         add_to_cart: 0,
-        created_at: '2020-02-20 09:15:00',
-        updated_at: '2020-02-20 09:15:00',
+        created_at: worldStamp(-310, '09:15:00'),
+        updated_at: worldStamp(-310, '09:15:00'),
       },
       {
         id: 881,
@@ -695,18 +697,25 @@ export function createDocumentsWorld(): DocumentsWorld {
         card_id: 4,
         eligibility_status: 'pending approval',
         add_to_cart: 0,
-        created_at: '2021-01-05 10:30:00',
-        updated_at: '2021-01-05 10:30:00',
+        created_at: worldStamp(-2, '10:30:00'),
+        updated_at: worldStamp(-2, '10:30:00'),
       },
     ],
     orders: [
       order(5000, 'Temporary SST Card', {
         paid: '25.00',
         ordered_card: { id: 1, card_number: 'SST-0005000' },
-        date: '2020-03-01 10:00:00',
-        created_at: '2020-03-01 10:00:00',
+        date: worldStamp(-300),
+        created_at: worldStamp(-300),
       }),
-      order(5001, 'Limited SST Card', { status: 'Pending', payment_status: 'pending', paid: '35.00' }),
+      order(5001, 'Limited SST Card', {
+        status: 'Pending',
+        payment_status: 'pending',
+        paid: '35.00',
+        date: worldStamp(-5),
+        created_at: worldStamp(-5),
+        updated_at: worldStamp(-5),
+      }),
       order(5002, 'Site Safety Training Card', {}),
     ],
     certificateTypes: {

@@ -1,12 +1,30 @@
 import type { FastifyInstance } from 'fastify';
 import { BackendContext } from '../context';
-import { Account, CardStanding, CardType, Document, World } from '../world';
+import { Account, CardStanding, CardType, Document, RuleState, World } from '../world';
 
 const api = (path: string) => `/api/${path}`;
 
-/** The account's standing for a card type: none met and every document missing, unless the world says. */
+/**
+ * The state of one required document type, from the account's documents of that name ("Fall Prevention"
+ * counts "Fall Prevention 8-Hour"): approved is green, waiting for review yellow, anything else red.
+ */
+function ruleState(world: World, user: Account, name: string): RuleState {
+  const documents = world.documents.filter(
+    (d) => d.user_id === user.id && d.certificate.name.startsWith(name),
+  );
+  if (documents.some((d) => d.status === 'approved')) return 'green';
+  if (documents.some((d) => d.status === 'pending' || d.status === 'edited')) return 'yellow';
+  return 'red';
+}
+
+/** The account's standing for a card type, as its documents stand now. */
 function standingOf(context: BackendContext, user: Account, card: CardType): CardStanding {
-  return context.world.cards.standings.get(user.id)?.[card.id] ?? { upload_status: false, rules: {} };
+  if (card.rule_groups.length === 0) return { upload_status: null, rules: {} };
+  const rules = Object.fromEntries(
+    card.rule_groups.flat().map((name) => [name, ruleState(context.world, user, name)]),
+  );
+  const met = card.rule_groups.some((group) => group.every((name) => rules[name] === 'green'));
+  return { upload_status: met, rules };
 }
 
 /** A card type as the card-requirement reply describes it to the account. */

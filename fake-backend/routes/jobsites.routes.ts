@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { BackendContext } from '../context';
 import { Account, Jobsite } from '../world';
-import { solidPng } from './asset.routes';
+import { picture } from '../pictures';
 
 const SITE_KEYS = ['id', 'name', 'house_number', 'street', 'borough', 'image', 'created_at', 'updated_at'];
 const BOROUGHS = ['manhattan', 'bronx', 'broklyn', 'staten island', 'queens'];
@@ -21,7 +21,6 @@ const page = (title: string, lines: string[] = []) =>
  */
 export function registerJobsitesRoutes(app: FastifyInstance, context: BackendContext): void {
   const jobsites = () => context.world.jobsites;
-  const picture = solidPng(96, 64, [120, 110, 90]);
 
   const worker = (id: number) => {
     const user = context.world.accounts.find((a) => a.id === id);
@@ -81,7 +80,7 @@ export function registerJobsitesRoutes(app: FastifyInstance, context: BackendCon
   const text = (value: unknown) => (value === undefined ? undefined : value === null ? null : String(value));
 
   app.get('/jobsite_resources/:id/picture.png', async (_request, response) =>
-    response.type('image/png').send(picture),
+    response.type('image/png').send(picture('jobsite')),
   );
 
   app.get('/api/jobsites', async (request, response) => {

@@ -1,6 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { BackendContext } from '../context';
-import { Account, World } from '../world';
+import { Account, Role, World } from '../world';
+import { worldStamp } from '../world-dates';
+
+/** The demo worker, whose list holds an entry of every kind. */
+const WORKER = 101;
 
 interface NotificationEntry {
   id: number;
@@ -15,8 +19,8 @@ interface NotificationEntry {
   announcement_type?: string;
 }
 
-/** What each demo account finds in its list: one entry of every kind, then an announcement. */
-const DEMO_ENTRIES: Omit<NotificationEntry, 'id'>[] = [
+/** What the demo worker finds in its list: one entry of every kind, then an announcement. */
+const WORKER_ENTRIES: Omit<NotificationEntry, 'id'>[] = [
   entry('card_order', 'Your order for an SST card was received.', { order_id: 5001, card_type_id: 2 }),
   entry('signed_card', 'Your signed SST card was accepted.', { order_id: 5000 }),
   entry('order_place_approval', 'Your card order was approved.', { order_id: 5001 }),
@@ -34,11 +38,37 @@ const DEMO_ENTRIES: Omit<NotificationEntry, 'id'>[] = [
     certificates_additional_id: 33,
   }),
   entry('profile_reminder', 'Keep your profile up to date.'),
-  {
-    ...entry('announcement', 'The office is closed on Monday for the holiday.'),
-    announcement_type: 'general',
-  },
+  announcement('The office is closed on Monday for the holiday.'),
 ];
+
+function announcement(text: string): Omit<NotificationEntry, 'id'> {
+  return { ...entry('announcement', text), announcement_type: 'general' };
+}
+
+/** The other demo accounts' lists: what fits each role, with nothing about orders they never placed. */
+const ROLE_ENTRIES: Record<Role, Omit<NotificationEntry, 'id'>[]> = {
+  student: [
+    entry('profile_reminder', 'Keep your profile up to date.'),
+    announcement('The office is closed on Monday for the holiday.'),
+  ],
+  manager: [
+    announcement('Two workers on Hudson Yards Tower have SST cards that expire within 60 days.'),
+    announcement('New building records were published for 500 West 33rd St.'),
+    announcement('The office is closed on Monday for the holiday.'),
+  ],
+  'DOB-personnel': [
+    announcement('Scan a worker’s QR code from the menu to check an SST card on site.'),
+    announcement('Card holders’ records are checked against the training providers’ lists every night.'),
+  ],
+  corporate: [
+    announcement('Your company’s job sites are listed under Job Site List.'),
+    announcement('The office is closed on Monday for the holiday.'),
+  ],
+  'safety-organization': [
+    announcement('Course completions uploaded today are reviewed within two business days.'),
+    announcement('The office is closed on Monday for the holiday.'),
+  ],
+};
 
 function entry(
   noti_type: string,
@@ -52,7 +82,7 @@ function entry(
     certificates_additional_id: null,
     card_type_id: null,
     order_id: null,
-    updated_at: '2019-03-05 15:04:00',
+    updated_at: worldStamp(-10, '15:04:00'),
     ...extra,
   };
 }
@@ -67,11 +97,13 @@ function listOf(world: World, user: Account): NotificationEntry[] {
   if (!list) {
     // Accounts registered during the run start with an empty list.
     const demo = user.id < 200;
+    const entries = user.id === WORKER ? WORKER_ENTRIES : ROLE_ENTRIES[user.role];
+    // The newest first: one a day, going back from today.
     list = demo
-      ? DEMO_ENTRIES.map((e, i) => ({
+      ? entries.map((e, i) => ({
           ...e,
           id: user.id * 100 + i + 1,
-          updated_at: `2019-03-${String(20 - i).padStart(2, '0')} ${String(8 + i).padStart(2, '0')}:04:00`,
+          updated_at: worldStamp(-i, `${String(8 + i).padStart(2, '0')}:04:00`),
         }))
       : [];
     byUser.set(user.id, list);

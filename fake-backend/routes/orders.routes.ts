@@ -126,7 +126,8 @@ export function registerOrdersRoutes(app: FastifyInstance, context: BackendConte
 }
 
 /** Promotion codes the stand-in knows, with the message it answers. */
-const PROMO_CODES: Record<string, string> = { SAVE10: 'Promocode applied: $10 off your next card.' };
+// The code is only noted: the charge that follows is the full price (the payment body carries no code).
+const PROMO_CODES: Record<string, string> = { SAVE10: 'Promotion code noted.' };
 
 /** Test card numbers that the charge does not accept, and its answer for each. */
 const CARD_REFUSALS: Record<string, object> = {

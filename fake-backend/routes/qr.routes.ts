@@ -35,7 +35,8 @@ export function registerQrRoutes(app: FastifyInstance, context: BackendContext):
         },
         profile_url: worker.profile_url || context.url(`user_resources/${worker.id}/profilepic.img`),
         qr_url: await qrPicture(worker),
-        status: worker.card_active,
+        // No SST card issued: no status, so the card shows neither "Active" nor "Disabled".
+        status: worker.sst_card ? worker.card_active : null,
         card: worker.sst_card && { ...worker.sst_card },
         certificates: context.world.documents
           .filter((document) => document.user_id === worker.id)
