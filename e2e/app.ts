@@ -75,3 +75,117 @@ export function coloursOf(picture: Locator): Promise<number> {
     return seen.size;
   });
 }
+
+/** Signs a demo account in after choosing the language on the sign-in screen, as a person does. */
+export async function signInInLanguage(
+  page: Page,
+  username: string,
+  language: string,
+  texts: Record<string, string>,
+) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'SIGN IN' }).click();
+  await page.getByRole('button', { name: 'Language' }).click();
+  await page.locator('ion-popover').getByRole('heading', { name: language, exact: true }).click();
+  const login = page.locator('app-login');
+  await login.getByLabel(`${texts['username']} ${texts['or']} ${texts['Email']}`).fill(username);
+  await login.getByLabel(texts['Password']!, { exact: true }).fill(DEMO_PASSWORD);
+  await login.getByRole('button', { name: texts['SignIn'], exact: true }).click();
+  await expect(home(page).getByText(texts['notifications']!)).toBeAttached();
+}
+
+/** A text inside a scope, its contrast ratio with what is painted behind it, and the minimum it must reach. */
+interface TextContrast {
+  text: string;
+  ratio: number;
+  minimum: number;
+}
+
+/**
+ * Measures every shown text inside `root` on the colour painted behind it: the backgrounds of its
+ * ancestors, Ionic's own painted parts (a button's, an item's, a toolbar's) and their transparency laid
+ * over each other; or, given `mark`, on what is painted at that element (the wheel's highlight lies beside
+ * its entries, not under them in the page). Disabled controls are left out, as WCAG exempts them.
+ */
+function measureTexts(root: Element, mark: Element | null): TextContrast[] {
+  type Rgba = [number, number, number, number];
+  const parse = (colour: string): Rgba => {
+    const [r = 0, g = 0, b = 0, a = 1] = (colour.match(/[\d.]+/g) ?? []).map(Number);
+    return [r, g, b, a];
+  };
+  const over = ([r, g, b, a]: Rgba, [R, G, B]: Rgba): Rgba => [
+    r * a + R * (1 - a),
+    g * a + G * (1 - a),
+    b * a + B * (1 - a),
+    1,
+  ];
+  const luminance = ([r, g, b]: Rgba) => {
+    const [R, G, B] = [r, g, b].map((value) => {
+      const c = value / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * R! + 0.7152 * G! + 0.0722 * B!;
+  };
+  const PAINTED = [
+    '.button-native',
+    '.item-native',
+    '.toolbar-background',
+    '#background-content',
+    '.menu-inner',
+  ];
+  const up = (el: Element): Element | null =>
+    el.parentElement ?? ((el.getRootNode() as ShadowRoot).host as Element | undefined) ?? null;
+  /** The backgrounds behind an element, nearest first, down to the first opaque one. */
+  const layers = (el: Element): Rgba[] => {
+    const found: Rgba[] = [];
+    for (let at: Element | null = el; at; at = up(at)) {
+      const painted = PAINTED.map((part) => at!.shadowRoot?.querySelector(part))
+        .filter((part): part is Element => !!part)
+        .map((part) => parse(getComputedStyle(part).backgroundColor));
+      for (const layer of [parse(getComputedStyle(at).backgroundColor), ...painted]) {
+        if (layer[3] === 0) continue;
+        found.push(layer);
+        if (layer[3] === 1) return found;
+      }
+    }
+    return [...found, [255, 255, 255, 1]];
+  };
+  const behind = (el: Element): Rgba => layers(el).reduceRight((below, layer) => over(layer, below));
+  const measured: TextContrast[] = [];
+  const seen = new Set<Element>();
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const el = node.parentElement;
+    if (!el || seen.has(el) || !node.textContent!.trim()) continue;
+    seen.add(el);
+    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    if (el.closest('[disabled], [aria-disabled="true"], .button-disabled, [aria-hidden="true"]')) continue;
+    const style = getComputedStyle(el);
+    const background = behind(mark ?? el);
+    const [light, dark] = [luminance(over(parse(style.color), background)), luminance(background)].sort(
+      (x, y) => y - x,
+    );
+    const size = parseFloat(style.fontSize);
+    const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
+    measured.push({
+      text: node.textContent!.trim(),
+      ratio: (light! + 0.05) / (dark! + 0.05),
+      minimum: large ? 3 : 4.5,
+    });
+  }
+  return measured;
+}
+
+/** The texts inside `scope` that read below WCAG's contrast minimum (4.5:1; 3:1 for large text). */
+export async function lowContrastTexts(scope: Locator): Promise<string[]> {
+  const measured = await scope.evaluate(measureTexts, null);
+  return measured
+    .filter(({ ratio, minimum }) => ratio < minimum)
+    .map(({ text, ratio }) => `"${text}" ${ratio.toFixed(2)}:1`);
+}
+
+/** The contrast of a text on the mark painted behind it (the wheel's highlight under its chosen entry). */
+export async function contrastOn(text: Locator, mark: Locator): Promise<number> {
+  const measured = await text.evaluate(measureTexts, await mark.elementHandle());
+  return measured[0]!.ratio;
+}
