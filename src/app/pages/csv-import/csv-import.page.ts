@@ -108,8 +108,8 @@ export class CsvImportPage {
 
   /** Sends the chosen file; nothing is shown whatever the outcome. */
   async upload(): Promise<void> {
-    // No overlay shows, so the upload holds taps back itself: a second tap sends nothing more.
-    const release = this.guard.hold();
+    // No overlay shows, so the upload keeps its own control off: a second tap sends nothing more.
+    const release = this.guard.busy();
     const file = this.file;
     const data = file && (await this.picker.read(file));
     if (!data) {

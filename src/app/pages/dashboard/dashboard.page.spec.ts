@@ -549,18 +549,28 @@ describe('DashboardPage', () => {
           const fixture = await openLoaded({}, 'docs');
           await confirm(fixture);
           overlays.press('Yes');
-          // Until the answer, taps do nothing: neither the button nor the link asks again.
-          const guard = TestBed.inject(TapGuard);
-          expect(guard.held).toBe(true);
+          fixture.detectChanges();
+          // Until the answer, neither the button nor the link asks again, and both show it; the rest
+          // of the app takes taps as ever (the Help button here, the menu and the tabs).
+          expect(TestBed.inject(TapGuard).pageHeld).toBe(false);
+          const requestControls = [
+            button(fixture, 'Request Card')!,
+            button(fixture, 'Site Safety Training Card')!,
+          ];
+          const off = (control: HTMLElement) => (control as HTMLButtonElement).disabled;
+          expect(requestControls.map(off)).toEqual([true, true]);
           const asked = overlays.alerts.length;
-          button(fixture, 'Request Card')!.click();
-          button(fixture, 'Site Safety Training Card')!.click();
+          for (const control of requestControls) control.click();
           await vi.advanceTimersByTimeAsync(0);
           expect(overlays.alerts).toHaveLength(asked);
+          controlNamed(el(fixture), 'Help').click();
+          await vi.advanceTimersByTimeAsync(0);
+          expect(overlays.alerts.at(-1)?.header).toBe('Upload Certificates');
           const request = t.request('card/request');
           expect(request.request.body).toEqual({ card_id: 3 });
           request.flush(reply);
-          expect(guard.held).toBe(false);
+          fixture.detectChanges();
+          expect(requestControls.map(off)).toEqual([false, false]);
           expect(t.toastTexts()).toEqual([toast]);
           expect(t.fakes.navigation.calls).toEqual([
             { how: 'push', name: 'PaymentPage', params: { tab: 'card_request' } },

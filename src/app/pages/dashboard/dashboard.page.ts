@@ -177,6 +177,8 @@ export class DashboardPage implements OnInit {
   // Order Card tab
   readonly cards = signal<CardRequirement[]>([]);
   readonly cardsLoaded = signal(false);
+  /** A card request is on its way: its controls are off until it has ended. */
+  readonly requesting = signal(false);
   readonly profile_status = signal(true);
   readonly counters = signal<RequirementCounters>(EMPTY_COUNTERS);
   /** The login record holds an eye colour and a height. */
@@ -243,39 +245,37 @@ export class DashboardPage implements OnInit {
    * back until either is on screen, so a second tap opens no second one.
    */
   gotoSignedCard(): Promise<void> {
-    return this.guard.during(() => this.presentSignedCardPicker());
-  }
-
-  private async presentSignedCardPicker(): Promise<void> {
     if ((this.len() ?? 0) <= 0) {
-      await this.util.presentAlert(
+      return this.util.presentAlert(
         this.util.getTranslation('activate_sst_card'),
         this.util.getTranslation('warn_activate_card'),
       );
-      return;
     }
     const entries = activationEntries(this.order());
-    const picker = await this.alerts.create({
-      header: this.selectOptions.header,
-      subHeader: this.selectOptions.subHeader,
-      inputs: entries.map((entry, index) => ({
-        type: 'radio' as const,
-        label: entry.name,
-        value: index,
-        checked: entry === this.signed_card,
-      })),
-      buttons: [
-        { text: this.util.getTranslation('cancel'), role: 'cancel' },
-        {
-          text: this.util.getTranslation('ok'),
-          handler: (index: unknown) => {
-            const entry = typeof index === 'number' ? entries[index] : undefined;
-            if (entry) void this.onSelectChange(entry);
-          },
-        },
-      ],
-    });
-    await picker.present();
+    return this.guard
+      .present(() =>
+        this.alerts.create({
+          header: this.selectOptions.header,
+          subHeader: this.selectOptions.subHeader,
+          inputs: entries.map((entry, index) => ({
+            type: 'radio' as const,
+            label: entry.name,
+            value: index,
+            checked: entry === this.signed_card,
+          })),
+          buttons: [
+            { text: this.util.getTranslation('cancel'), role: 'cancel' },
+            {
+              text: this.util.getTranslation('ok'),
+              handler: (index: unknown) => {
+                const entry = typeof index === 'number' ? entries[index] : undefined;
+                if (entry) void this.onSelectChange(entry);
+              },
+            },
+          ],
+        }),
+      )
+      .then(() => undefined);
   }
 
   /** Opens the signed-card upload for the chosen card. */
@@ -375,6 +375,7 @@ export class DashboardPage implements OnInit {
    * a second tap asks no second question (whose "Yes" would send the request again).
    */
   async requestSSTCard(name: string, id: unknown): Promise<void> {
+    if (this.requesting()) return;
     await this.guard.present(() =>
       this.alerts.create({
         message: `Do you really want to request ${name}?`,
@@ -422,11 +423,13 @@ export class DashboardPage implements OnInit {
 
   /** The card request: toast and the Orders screen on any answer; only the toast on a failure. */
   private sendRequest(id: unknown): void {
-    // No overlay: taps are held back until the request has ended, so it goes out once.
-    const release = this.guard.hold();
+    // No overlay: only the request controls wait (off) until it has ended, so it goes out once; the
+    // rest of the screen, the menu and the other tabs stay usable.
+    if (this.requesting()) return;
+    this.requesting.set(true);
     this.cardProvider
       .requestCard({ card_id: id })
-      .pipe(finalize(release))
+      .pipe(finalize(() => this.requesting.set(false)))
       .subscribe({
         next: (reply) => {
           const text =

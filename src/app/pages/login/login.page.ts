@@ -114,24 +114,25 @@ export class LoginPage implements OnInit {
    * is on screen, so a second tap asks no second question.
    */
   fingerprint_permission(): Promise<void> {
-    return this.taps.during(async () => {
-      if (!(await this.hasSensor())) return;
-      const alert = await this.alerts.create({
-        header: this.util.getTranslation('allow_touch_id'),
-        message: this.util.getTranslation('sign_fin'),
-        buttons: [
-          { text: 'Cancel', handler: () => void this.store.set('fingerprint', false) },
-          {
-            text: 'Ok',
-            handler: () => {
-              void this.store.set('fingerprint', true);
-              void this.util.toastKey('allowed_fin');
+    return this.taps
+      .present(async () => {
+        if (!(await this.hasSensor())) return undefined;
+        return this.alerts.create({
+          header: this.util.getTranslation('allow_touch_id'),
+          message: this.util.getTranslation('sign_fin'),
+          buttons: [
+            { text: 'Cancel', handler: () => void this.store.set('fingerprint', false) },
+            {
+              text: 'Ok',
+              handler: () => {
+                void this.store.set('fingerprint', true);
+                void this.util.toastKey('allowed_fin');
+              },
             },
-          },
-        ],
-      });
-      await alert.present();
-    });
+          ],
+        });
+      })
+      .then(() => undefined);
   }
 
   async signIn(): Promise<void> {

@@ -153,26 +153,33 @@ export class PaymentPage implements OnInit {
    * read, so a second tap meanwhile opens no second sheet.
    */
   presentActionSheet(request: CardRequest): Promise<void> {
-    return this.guard.during(async () => {
-      const cartItems = await this.cart.read();
-      const choice = requestChoice(request, this.purchased_cards(), cartItems);
-      if (choice === 'purchased') {
-        return this.sheet([{ text: this.util.getTranslation('already_purchased'), icon: 'briefcase' }]);
-      }
-      if (choice === 'checkout') {
-        return this.sheet([
-          {
-            text: this.util.getTranslation('procced_to_checkout'),
-            icon: 'briefcase',
-            handler: () => void this.navigation.setRoot('MyCartPage'),
-          },
-        ]);
-      }
-      if (choice === 'add') return this.addToCardActionSheet(request);
-    });
+    return this.guard
+      .present(async () => {
+        const cartItems = await this.cart.read();
+        const choice = requestChoice(request, this.purchased_cards(), cartItems);
+        if (choice === 'purchased') {
+          return this.sheet([{ text: this.util.getTranslation('already_purchased'), icon: 'briefcase' }]);
+        }
+        if (choice === 'checkout') {
+          return this.sheet([
+            {
+              text: this.util.getTranslation('procced_to_checkout'),
+              icon: 'briefcase',
+              handler: () => void this.navigation.setRoot('MyCartPage'),
+            },
+          ]);
+        }
+        if (choice === 'add') return this.addToCartSheet(request);
+        return undefined;
+      })
+      .then(() => undefined);
   }
 
   addToCardActionSheet(request: CardRequest): Promise<void> {
+    return this.guard.present(() => this.addToCartSheet(request)).then(() => undefined);
+  }
+
+  private addToCartSheet(request: CardRequest): Promise<HTMLIonActionSheetElement> {
     return this.sheet([
       {
         text: this.util.getTranslation('add_to_cart'),
@@ -201,10 +208,9 @@ export class PaymentPage implements OnInit {
     return this.navigation.setRoot('DashboardPage');
   }
 
-  private async sheet(buttons: ActionSheetButton[]): Promise<void> {
-    const sheet = await this.sheets.create({
+  private sheet(buttons: ActionSheetButton[]): Promise<HTMLIonActionSheetElement> {
+    return this.sheets.create({
       buttons: [...buttons, { text: this.util.getTranslation('cancel'), role: 'cancel' }],
     });
-    await sheet.present();
   }
 }

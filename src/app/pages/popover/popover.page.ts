@@ -62,30 +62,33 @@ export class PopoverPage {
   // screen, so a second tap on the closing popover opens nothing more.
 
   edit(): Promise<void> {
-    return this.guard.during(async () => {
-      await this.close();
-      const jobsite = this.jobsite();
-      if (!jobsite) return;
-      await this.navigation.modal('AddJobsitePage', { type: 'edit', page: this.page(), jobsite });
-    });
+    return this.guard.then(
+      () => this.close(),
+      async () => {
+        const jobsite = this.jobsite();
+        if (jobsite)
+          await this.navigation.modal('AddJobsitePage', { type: 'edit', page: this.page(), jobsite });
+      },
+    );
   }
 
   /** Asks before deleting: Cancel sends nothing. */
   presentConfirm(): Promise<void> {
-    return this.guard.during(async () => {
-      await this.close();
-      if (!this.jobsite()) return;
-      const title = this.util.getTranslation('Delete');
-      const alert = await this.alerts.create({
-        header: `${title}?`,
-        message: this.util.getTranslation('del_jobsite_msg'),
-        buttons: [
-          { text: this.util.getTranslation('cancel'), role: 'cancel' },
-          { text: title, handler: () => void this.delete() },
-        ],
-      });
-      await alert.present();
-    });
+    return this.guard
+      .present(async () => {
+        await this.close();
+        if (!this.jobsite()) return undefined;
+        const title = this.util.getTranslation('Delete');
+        return this.alerts.create({
+          header: `${title}?`,
+          message: this.util.getTranslation('del_jobsite_msg'),
+          buttons: [
+            { text: this.util.getTranslation('cancel'), role: 'cancel' },
+            { text: title, handler: () => void this.delete() },
+          ],
+        });
+      })
+      .then(() => undefined);
   }
 
   async delete(): Promise<void> {
@@ -112,12 +115,13 @@ export class PopoverPage {
   }
 
   addWorker(): Promise<void> {
-    return this.guard.during(async () => {
-      await this.close();
-      const jobsite = this.jobsite();
-      if (!jobsite) return;
-      await this.navigation.push('AddWorkerPage', { page: 'jobsite', site_id: jobsite.id });
-    });
+    return this.guard.then(
+      () => this.close(),
+      async () => {
+        const jobsite = this.jobsite();
+        if (jobsite) await this.navigation.push('AddWorkerPage', { page: 'jobsite', site_id: jobsite.id });
+      },
+    );
   }
 
   private close(): Promise<boolean> {

@@ -406,23 +406,22 @@ export class ProfilePage implements OnInit {
     await this.guard.present(() =>
       this.actionSheets.create({
         header: this.util.getTranslation('setting'),
-        buttons: [
-          { text: label, handler: () => void this.guard.during(() => this.confirmFingerprint(label)) },
-        ],
+        buttons: [{ text: label, handler: () => void this.confirmFingerprint(label) }],
       }),
     );
   }
 
   private async confirmFingerprint(label: string): Promise<void> {
-    const alert = await this.alerts.create({
-      header: `${this.util.getTranslation('do_you_want_txt')}${label}?`,
-      message: this.util.getTranslation('do_you_want_msg'),
-      buttons: [
-        { text: this.util.getTranslation('cancel'), role: 'cancel' },
-        { text: this.util.getTranslation('ok'), handler: () => void this.switchFingerprint() },
-      ],
-    });
-    await alert.present();
+    await this.guard.present(() =>
+      this.alerts.create({
+        header: `${this.util.getTranslation('do_you_want_txt')}${label}?`,
+        message: this.util.getTranslation('do_you_want_msg'),
+        buttons: [
+          { text: this.util.getTranslation('cancel'), role: 'cancel' },
+          { text: this.util.getTranslation('ok'), handler: () => void this.switchFingerprint() },
+        ],
+      }),
+    );
   }
 
   private async switchFingerprint(): Promise<void> {

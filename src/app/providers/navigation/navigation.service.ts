@@ -17,8 +17,9 @@ export type ScreenParams = Record<string, unknown>;
  * Opens screens by name: pushed onto the one navigation stack, made its root, or shown as a modal or a
  * popover. A screen's code is loaded the first time it is opened and kept for the rest of the run.
  *
- * While a screen is being opened (its code loaded, its transition run, a modal presented) taps are held
- * back (`TapGuard`), so a control that opens a screen opens it once however often it is tapped.
+ * While a screen is being opened (its code loaded, its transition run, a modal presented) every tap is
+ * held and the tapped control stays off (`TapGuard`), so a control that opens a screen opens it once
+ * however often it is tapped; a modal or popover takes taps from the moment it shows.
  */
 @Injectable({ providedIn: 'root' })
 export class NavigationService {
@@ -89,15 +90,13 @@ export class NavigationService {
     params: ScreenParams = {},
     options: Omit<ModalOptions, 'component' | 'componentProps'> = {},
   ): Promise<HTMLIonModalElement> {
-    return this.opening(async () => {
+    return this.guard.present(async () => {
       const page = await this.load(name);
-      const modal = await this.modals.create({
+      return this.modals.create({
         ...options,
         component: page,
         componentProps: inputsOf(page, params),
       });
-      await modal.present();
-      return modal;
     });
   }
 
@@ -108,16 +107,14 @@ export class NavigationService {
     event?: Event,
     options: Omit<PopoverOptions, 'component' | 'componentProps' | 'event'> = {},
   ): Promise<HTMLIonPopoverElement> {
-    return this.opening(async () => {
+    return this.guard.present(async () => {
       const page = await this.load(name);
-      const popover = await this.popovers.create({
+      return this.popovers.create({
         ...options,
         component: page,
         componentProps: inputsOf(page, params),
         event,
       });
-      await popover.present();
-      return popover;
     });
   }
 
@@ -137,7 +134,11 @@ export class NavigationService {
     return page;
   }
 
-  /** Runs one opening with taps held back from its start (the tap's own handler) to its end. */
+  /**
+   * Runs one push or new root with every tap held from its start (the tap's own handler) until the
+   * transition has ended: the new screen takes taps from then on (Ionic keeps both screens untappable
+   * while it runs).
+   */
   private opening<T>(open: () => Promise<T>): Promise<T> {
     return this.guard.during(open);
   }

@@ -40,8 +40,10 @@ export class UtilProvider extends Service {
   lang = 'en';
   /** The overlay shown last; none until the first `presentLoader`. */
   loading: HTMLIonLoadingElement | undefined;
-  /** One hold per `presentLoader` not yet dismissed; each keeps taps back (see `TapGuard`). */
+  /** One hold per `presentLoader` not yet dismissed; each keeps its tapped control off (see `TapGuard`). */
   private readonly loaderHolds: (() => void)[] = [];
+  /** Every tap is held from a `presentLoader` until the overlay shows (it takes the taps from then on). */
+  private releaseUntilShown?: () => void;
   /** The overlay on screen (or being put there). */
   private overlay: HTMLIonLoadingElement | undefined;
   /** Creating, presenting and dismissing the overlay happen one after another, never interleaved. */
@@ -103,12 +105,14 @@ export class UtilProvider extends Service {
   }
 
   /**
-   * Shows the loading overlay and holds taps back (one request per tap, see `TapGuard`) until the
-   * matching `dismissLoader`. Overlapping requests share the one overlay: it stays until the last of
-   * them has dismissed it. Resolves once the overlay is on screen.
+   * Shows the loading overlay and keeps the tapped control off (one request per tap, see `TapGuard`)
+   * until the matching `dismissLoader`; every tap is held until the overlay shows. Overlapping requests
+   * share the one overlay: it stays until the last of them has dismissed it. Resolves once the overlay
+   * is on screen.
    */
   presentLoader(): Promise<void> {
-    this.loaderHolds.push(this.guard.hold());
+    this.loaderHolds.push(this.guard.busy());
+    this.releaseUntilShown ??= this.guard.hold();
     return this.syncOverlay();
   }
 
@@ -123,6 +127,7 @@ export class UtilProvider extends Service {
   /** Closes the overlay whatever is still open (the sign-out on a 401). */
   closeLoader(): Promise<void> {
     for (const release of this.loaderHolds.splice(0)) release();
+    this.overlayShown();
     return this.syncOverlay();
   }
 
@@ -172,7 +177,11 @@ export class UtilProvider extends Service {
 
   /** Brings the overlay in line with the holds once the work before has ended. */
   private syncOverlay(): Promise<void> {
-    this.overlayWork = this.overlayWork.then(() => this.applyOverlay()).catch(() => undefined);
+    this.overlayWork = this.overlayWork
+      .then(() => this.applyOverlay())
+      .catch(() => undefined)
+      // On screen, none to show, or none could be made: taps are not held any longer either way.
+      .finally(() => this.overlayShown());
     return this.overlayWork;
   }
 
@@ -181,6 +190,7 @@ export class UtilProvider extends Service {
       const overlay = await this.overlays.loading({ message: `${this.loaderText()}...` });
       this.overlay = overlay;
       this.loading = overlay;
+      overlay.addEventListener?.('willPresent', () => this.overlayShown(), { once: true });
       await overlay.present();
     }
     // Dismissed while it was being created or presented: it goes at once.
@@ -189,6 +199,11 @@ export class UtilProvider extends Service {
       this.overlay = undefined;
       await overlay.dismiss();
     }
+  }
+
+  private overlayShown(): void {
+    this.releaseUntilShown?.();
+    this.releaseUntilShown = undefined;
   }
 
   private loaderText(): string {
