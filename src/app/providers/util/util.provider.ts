@@ -22,6 +22,9 @@ import { TapGuard } from './tap-guard';
 /** The overlays that may hold a screen's fields or controls over the screens (toasts hold neither). */
 const OVERLAYS = 'ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-select-modal';
 
+/** The user's own doings that end the silence after a 401. */
+const SPEAKING = ['pointerdown', 'keydown'] as const;
+
 /** The local picture that screens put in place of a picture that failed to load. */
 export const NO_IMAGE_PLACEHOLDER = 'assets/imgs/noImage.png';
 
@@ -46,6 +49,8 @@ export class UtilProvider extends Service {
   private releaseUntilShown?: () => void;
   /** The overlay on screen (or being put there). */
   private overlay: HTMLIonLoadingElement | undefined;
+  /** After a 401 sign-out: no message shows until the user's next tap or key. */
+  private silenced = false;
   /** Creating, presenting and dismissing the overlay happen one after another, never interleaved. */
   private overlayWork: Promise<void> = Promise.resolve();
 
@@ -76,6 +81,7 @@ export class UtilProvider extends Service {
 
   /** A toast in the middle of the screen for 1,500 ms; the caller goes on at once. */
   async presentToast(message: string): Promise<void> {
+    if (this.silenced) return;
     const toast = await this.overlays.toast({ message, duration: 1500, position: 'middle' });
     await toast.present();
   }
@@ -95,6 +101,7 @@ export class UtilProvider extends Service {
    * screen (see `TapGuard`), so the control that shows it shows one alert however quickly it is tapped.
    */
   async presentAlert(title: string, message: string): Promise<void> {
+    if (this.silenced) return;
     await this.guard.present(() =>
       this.overlays.alert({
         header: title,
@@ -129,6 +136,23 @@ export class UtilProvider extends Service {
     for (const release of this.loaderHolds.splice(0)) release();
     this.overlayShown();
     return this.syncOverlay();
+  }
+
+  /**
+   * The sign-out on a 401: the failure paths of the requests it ends (and anything else meanwhile) show
+   * no toast or alert, so the sign-in screen appears clean; the user's next tap or key ends the silence.
+   */
+  silenceUntilNextTap(): void {
+    if (this.silenced) return;
+    this.silenced = true;
+    const speak = () => {
+      this.silenced = false;
+      for (const type of SPEAKING) this.document.removeEventListener(type, speak, true);
+    };
+    // Armed after this task: a tap that is still being handled does not end it.
+    setTimeout(() => {
+      for (const type of SPEAKING) this.document.addEventListener(type, speak, true);
+    });
   }
 
   /**
