@@ -18,6 +18,7 @@ import { Events } from '../../platform/events';
 import { JobsiteProvider } from '../../providers/jobsite/jobsite.provider';
 import { PHOTO_CAPTURE, PictureProvider, PictureSource } from '../../providers/picture/picture.provider';
 import { UtilProvider } from '../../providers/util/util.provider';
+import { delayedStep } from '../../providers/util/delayed-step';
 
 /** The picture shown while a site has none, or when its picture cannot be loaded. */
 export const FORM_PICTURE_FALLBACK = 'assets/imgs/crane.svg';
@@ -65,6 +66,7 @@ export class AddJobsitePage implements OnInit {
   private readonly pictures = inject(PictureProvider);
   private readonly events = inject(Events);
   private readonly util = inject(UtilProvider);
+  private readonly later = delayedStep();
 
   /** "edit" edits the given site; anything else makes a new one. */
   readonly type = input<string>();
@@ -172,10 +174,10 @@ export class AddJobsitePage implements OnInit {
         this.saved.set(true);
         this.jobsite()?.takeFrom(this.form);
         void this.util.presentToast(typeof reply.success === 'string' ? reply.success : '');
-        setTimeout(async () => {
-          await this.modal.dismiss();
-          this.events.publish('joblist');
-        }, UPDATED_PAUSE_MS);
+        this.later(
+          UPDATED_PAUSE_MS,
+          () => void this.modal.dismiss().then(() => this.events.publish('joblist')),
+        );
       },
       error: () => this.failed(),
     });

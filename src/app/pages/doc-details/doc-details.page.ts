@@ -45,6 +45,7 @@ import {
   uploadCheck,
   uploadRequest,
 } from './upload-form';
+import { delayedStep } from '../../providers/util/delayed-step';
 
 /** How long the success message shows before the dashboard replaces the form. */
 export const DASHBOARD_DELAY_MS = 500;
@@ -88,6 +89,7 @@ export class DocDetailsPage implements OnInit {
   private readonly pictures = inject(PictureProvider);
   private readonly cards = inject(CardProvider);
   private readonly types = inject(CertificateProvider);
+  private readonly later = delayedStep();
 
   /** The category code and its title key, as the dashboard's tile passes them. */
   readonly type = input<string>('');
@@ -291,9 +293,9 @@ export class DocDetailsPage implements OnInit {
     this.expiry.set('');
     this.completion.set('');
     this.expiry_other.set('');
-    setTimeout(
-      () => void this.navigation.setRoot('DashboardPage', { fromNotification: 'photos' }),
+    this.later(
       DASHBOARD_DELAY_MS,
+      () => void this.navigation.setRoot('DashboardPage', { fromNotification: 'photos' }),
     );
   }
 

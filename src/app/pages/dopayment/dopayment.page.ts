@@ -59,8 +59,12 @@ import { CartProvider } from '../../providers/cart/cart.provider';
 import { CartStore } from '../../providers/cart/cart-store';
 import { NavigationService } from '../../providers/navigation/navigation.service';
 import { UtilProvider } from '../../providers/util/util.provider';
+import { delayedStep } from '../../providers/util/delayed-step';
 
 const text = () => new FormControl('', { nonNullable: true });
+
+/** The pause between the placed order's message and the dashboard. */
+const DASHBOARD_DELAY_MS = 1500;
 
 /** Checkout: the buyer's names, the billing address, a promotion code and the payment option. */
 @Component({
@@ -101,6 +105,7 @@ export class DopaymentPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly paypal = inject(PayPalService);
   private readonly applePay = inject(ApplePayService);
   private readonly dropIn = inject(DropInService);
+  private readonly later = delayedStep();
   private readonly dropInArea = viewChild<ElementRef<HTMLElement>>('dropin');
 
   /** The cart items, as the cart screen showed them. */
@@ -355,7 +360,7 @@ export class DopaymentPage implements OnInit, AfterViewInit, OnDestroy {
     void this.util.dismissLoader();
     void this.util.toastKey('order_place');
     void this.cart.paid();
-    setTimeout(() => void this.navigation.setRoot('DashboardPage'), 1500);
+    this.later(DASHBOARD_DELAY_MS, () => void this.navigation.setRoot('DashboardPage'));
   }
 
   private walletFailed(): void {

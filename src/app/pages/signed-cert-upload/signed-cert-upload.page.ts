@@ -14,6 +14,7 @@ import { CardProvider } from '../../providers/card/card.provider';
 import { NavigationService } from '../../providers/navigation/navigation.service';
 import { DOCUMENT_CAPTURE, PictureProvider, PictureSource } from '../../providers/picture/picture.provider';
 import { UtilProvider } from '../../providers/util/util.provider';
+import { delayedStep } from '../../providers/util/delayed-step';
 
 /** How long the back end's message shows before the dashboard becomes the root. */
 export const DASHBOARD_DELAY_MS = 1700;
@@ -57,6 +58,7 @@ export class SignedCertUploadPage {
   private readonly navigation = inject(NavigationService);
   private readonly pictures = inject(PictureProvider);
   private readonly cards = inject(CardProvider);
+  private readonly later = delayedStep();
 
   readonly notification = input<SignedCardOrder | null>(null);
 
@@ -104,7 +106,7 @@ export class SignedCertUploadPage {
         if (reply?.status !== 'success') return;
         this.sent.set(true);
         void this.util.presentToast(typeof reply.message === 'string' ? reply.message : '');
-        setTimeout(() => void this.navigation.setRoot('DashboardPage'), DASHBOARD_DELAY_MS);
+        this.later(DASHBOARD_DELAY_MS, () => void this.navigation.setRoot('DashboardPage'));
       },
       error: () => {
         void this.util.dismissLoader();
