@@ -141,6 +141,23 @@ describe('BusinessInfoPage', () => {
     expect(t.fakes.plain.items.get('states')).toBe('[{"id":33,"name":"New York"}]');
   });
 
+  it('holds every tap from the accepted reply until the next screen: a tap during a slow store write sends nothing', async () => {
+    await open('student');
+    let written!: () => void;
+    const write = t.fakes.plain.set.bind(t.fakes.plain);
+    vi.spyOn(t.fakes.plain, 'set').mockImplementation(
+      (key, value) => new Promise((done) => (written = () => void write(key, value).then(done))),
+    );
+    (await submit(HOME)).flush({ status: 'OK', success: { user: { status: 'inactive' } } });
+    await vi.waitFor(() => expect(written).toBeDefined());
+    t.tap('Submit Address', 2);
+    await new Promise((done) => setTimeout(done));
+    t.backend.expectNone(t.api + 'update/personal/business/info');
+    written();
+    await vi.waitFor(() => expect(t.fakes.navigation.calls).toHaveLength(1));
+    expect(t.fakes.navigation.last()).toBe('setRoot PhotoInstructionPage');
+  });
+
   it('on success stores the new name and status, publishes "login", turns the swipe on and shows the photo guide', async () => {
     await open('student');
     const published: string[] = [];

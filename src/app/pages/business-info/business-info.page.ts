@@ -29,6 +29,7 @@ import { Events } from '../../platform/events';
 import { NavigationService } from '../../providers/navigation/navigation.service';
 import { UserProvider } from '../../providers/user/user.provider';
 import { UtilProvider } from '../../providers/util/util.provider';
+import { TapGuard } from '../../providers/util/tap-guard';
 
 /** The business state's value while none is chosen; no state has this id. */
 export const NO_STATE = 's1';
@@ -67,6 +68,7 @@ export class BusinessInfoPage implements OnInit {
   private readonly navigation = inject(NavigationService);
   private readonly menu = inject(MenuController);
   private readonly util = inject(UtilProvider);
+  private readonly guard = inject(TapGuard);
   private readonly userProvider = inject(UserProvider);
   private readonly store = inject(DeviceStore);
   private readonly events = inject(Events);
@@ -194,7 +196,13 @@ export class BusinessInfoPage implements OnInit {
     });
   }
 
+  /** Every tap is held from the accepted reply until the next screen is up: nothing is sent twice. */
   private async completed(success: unknown): Promise<void> {
+    const release = this.guard.hold();
+    await this.leadOn(success).finally(release);
+  }
+
+  private async leadOn(success: unknown): Promise<void> {
     const status = (success as { user?: { status?: unknown } } | undefined)?.user?.status;
     const data = this.userProvider.data;
     const stored = await this.store.get<LoginRecord>('loginData');

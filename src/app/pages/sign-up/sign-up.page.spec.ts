@@ -249,6 +249,23 @@ describe('SignUpPage', () => {
       expect(t.toastTexts()).toEqual(['Registration Successful']);
     });
 
+    it('holds every tap from the accepted sign-in until the next screen: Submit during a slow store write sends nothing', async () => {
+      const login = await register();
+      let written!: () => void;
+      const write = t.fakes.plain.set.bind(t.fakes.plain);
+      vi.spyOn(t.fakes.plain, 'set').mockImplementation(
+        (key, value) => new Promise((done) => (written = () => void write(key, value).then(done))),
+      );
+      login.flush(success('active'));
+      await vi.waitFor(() => expect(written).toBeDefined());
+      t.tap('Submit', 2);
+      await new Promise((done) => setTimeout(done));
+      t.backend.expectNone(t.api + 'register');
+      written();
+      await settle();
+      expect(t.fakes.navigation.calls.filter((call) => call.how === 'setRoot')).toHaveLength(1);
+    });
+
     it('stores the record without height and eye colour, with null contacts when there is no partner', async () => {
       const staff = { ...good, email: 'ana@buildings.nyc.gov', c_email: 'ana@buildings.nyc.gov' };
       (await register({ role: 8 }, staff)).flush(success('inactive', 'DOB-personnel', null));

@@ -20,6 +20,7 @@ import { Service } from '../../providers/service/service';
 import { UserProvider } from '../../providers/user/user.provider';
 import { UtilProvider } from '../../providers/util/util.provider';
 import { isEmailAddress } from '../../providers/validation/email-check';
+import { TapGuard } from '../../providers/util/tap-guard';
 
 /** Role number of building-department staff, whose address must be on the staff e-mail domain. */
 const STAFF_ROLE = 8;
@@ -75,6 +76,7 @@ export class SignUpPage extends Service implements OnInit {
   private readonly navigation = inject(NavigationService);
   private readonly menu = inject(MenuController);
   private readonly util = inject(UtilProvider);
+  private readonly guard = inject(TapGuard);
   private readonly user = inject(UserProvider);
   private readonly qr = inject(QRProvider);
   private readonly store = inject(DeviceStore);
@@ -147,7 +149,9 @@ export class SignUpPage extends Service implements OnInit {
         void this.util.dismissLoader();
         if (reply?.status === 'OK') {
           void this.util.toastKey('reg_success');
-          void this.signIn();
+          // Every tap is held until the sign-in's overlay holds them, and then until the next screen.
+          const release = this.guard.hold();
+          void this.signIn().finally(release);
         } else {
           const messages = replyMessages(reply?.error);
           if (messages.length === 0) void this.util.toastKey('went_wrong');
@@ -199,7 +203,13 @@ export class SignUpPage extends Service implements OnInit {
     await this.navigation.removeIndex(length - 2);
   }
 
+  /** Every tap is held from the accepted sign-in until the next screen is up. */
   private async letIn(success: SignInSuccess): Promise<void> {
+    const release = this.guard.hold();
+    await this.enter(success).finally(release);
+  }
+
+  private async enter(success: SignInSuccess): Promise<void> {
     this.user.token = `Bearer ${success.token ?? ''}`;
     this.loadStatesAndQrCode();
     await this.util.dismissLoader();

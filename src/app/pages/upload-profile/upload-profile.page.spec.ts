@@ -113,6 +113,26 @@ describe('UploadProfilePage', () => {
     ]);
   });
 
+  it('holds every tap from the accepted upload until the home page: Skip during a slow store write opens nothing more', async () => {
+    const fixture = TestBed.createComponent(UploadProfilePage);
+    fixture.detectChanges();
+    page = fixture.componentInstance;
+    let written!: () => void;
+    const write = t.fakes.plain.set.bind(t.fakes.plain);
+    vi.spyOn(t.fakes.plain, 'set').mockImplementation(
+      (key, value) => new Promise((done) => (written = () => void write(key, value).then(done))),
+    );
+    await page.OpenCamera();
+    (await t.sent('update/profile/photo')).flush({ status: 'OK', success: {} });
+    await vi.waitFor(() => expect(written).toBeDefined());
+    t.tap('Skip');
+    written();
+    await vi.waitFor(() => expect(t.fakes.navigation.last()).toBe('setRoot ManagerHomePage'));
+    await new Promise((done) => setTimeout(done));
+    expect(t.fakes.navigation.calls.filter((call) => call.how === 'setRoot')).toHaveLength(1);
+    expect(t.openMenu).not.toHaveBeenCalled();
+  });
+
   it('Skip opens the menu over the home page and sends nothing', async () => {
     await page.skip();
     expect(t.openMenu).toHaveBeenCalled();
