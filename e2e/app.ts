@@ -30,12 +30,44 @@ export async function openMenu(page: Page): Promise<void> {
   await expect(menuShown(page)).toBeVisible();
 }
 
+/** A screen by its element, `app-<segment>` (ion-nav keeps the earlier ones in the page, hidden). */
+export const screen = (page: Page, segment: string) => page.locator(`app-${segment}`);
+/** The screen `app-<segment>` on top: the one shown. */
+export const shown = (page: Page, segment: string) => screen(page, segment).locator('visible=true').first();
+/** A screen's title in its navigation bar. */
+export const title = (page: Page, segment: string, text: string) =>
+  screen(page, segment).getByRole('banner').getByText(text, { exact: true });
+
 /** Taps a side-menu entry and waits for its screen (`app-<segment>`) to show its title. */
 export async function openFromMenu(page: Page, entry: string, segment: string): Promise<void> {
   await openMenu(page);
-  await menu(page).getByRole('button', { name: entry, exact: true }).click();
-  const title = page.locator(`app-${segment}`).getByRole('banner').getByText(entry, { exact: true });
-  await expect(title).toBeVisible();
+  await menuEntry(page, entry).click();
+  await expect(title(page, segment, entry)).toBeVisible();
+  await expect(menuShown(page)).toBeHidden();
+}
+
+/** Opens a side-menu entry with the menu button of the screen `app-<from>`, and waits for its screen. */
+export async function openFromScreenMenu(
+  page: Page,
+  from: string,
+  entry: string,
+  segment: string,
+): Promise<void> {
+  await shown(page, from).getByRole('button', { name: 'menu' }).click();
+  await expect(menuShown(page)).toBeVisible();
+  await menuEntry(page, entry).click();
+  await expect(title(page, segment, entry)).toBeVisible();
+  await expect(menuShown(page)).toBeHidden();
+}
+
+/** A side-menu entry by its name; the cart's name carries its badge ("My Cart 0"). */
+const menuEntry = (page: Page, entry: string) =>
+  menu(page).getByRole('button', { name: new RegExp(`^${entry}( \\d+)?$`) });
+
+/** Closes the open side menu (it opens by itself over a worker's home page) by a tap beside it. */
+export async function closeMenu(page: Page): Promise<void> {
+  const { width } = page.viewportSize()!;
+  await page.mouse.click(width - 10, 400);
   await expect(menuShown(page)).toBeHidden();
 }
 

@@ -1,27 +1,10 @@
 import { Page, expect, test } from '@playwright/test';
-import { menu, menuShown, openFromMenu, signInToHome } from './app';
+import { menu, openFromMenu, openFromScreenMenu, screen, shown, signInToHome, title } from './app';
 import { resetBackend } from './backend';
 
-const screen = (page: Page, segment: string) => page.locator(`app-${segment}`);
-/** The screen on top: ion-nav keeps the earlier ones in the page, hidden. */
-const shown = (page: Page, segment: string) => screen(page, segment).locator('visible=true').first();
-const title = (page: Page, segment: string, text: string) =>
-  screen(page, segment).getByRole('banner').getByText(text, { exact: true });
 const cartBadge = (page: Page) => menu(page).locator('ion-item', { hasText: 'My Cart' }).locator('ion-badge');
 
 test.beforeEach(async ({ request }) => resetBackend(request));
-
-/** Opens a side-menu entry from the screen `app-<from>` and waits for the new screen's title. */
-async function openFromScreenMenu(page: Page, from: string, entry: string, segment: string): Promise<void> {
-  await shown(page, from).getByRole('button', { name: 'menu' }).click();
-  await expect(menuShown(page)).toBeVisible();
-  // The cart entry's name carries its badge ("My Cart 0").
-  await menu(page)
-    .getByRole('button', { name: new RegExp(`^${entry}( \\d+)?$`) })
-    .click();
-  await expect(title(page, segment, entry)).toBeVisible();
-  await expect(menuShown(page)).toBeHidden();
-}
 
 /** From the dashboard's card request to the card chooser, as the buyer does it. */
 async function requestAndCheckOut(page: Page): Promise<void> {

@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { home, menu, menuShown, openFromMenu, signInToHome } from './app';
+import { closeMenu, home, openFromMenu, openFromScreenMenu, signInToHome } from './app';
 import { API, resetBackend } from './backend';
 
 const dashboard = (page: Page) => page.locator('app-dashboard');
@@ -14,26 +14,8 @@ async function showTab(page: Page, name: 'Upload' | 'Order Card' | 'Status'): Pr
   );
 }
 
-/** Opens a side-menu entry from the screen `app-<from>` and waits for the new screen's title. */
-async function openFromScreenMenu(page: Page, from: string, entry: string, segment: string): Promise<void> {
-  await page.locator(`app-${from}`).getByRole('button', { name: 'menu' }).click();
-  await expect(menuShown(page)).toBeVisible();
-  await menu(page).getByRole('button', { name: entry, exact: true }).click();
-  await expect(
-    page.locator(`app-${segment}`).getByRole('banner').getByText(entry, { exact: true }),
-  ).toBeVisible();
-  await expect(menuShown(page)).toBeHidden();
-}
-
 /** A card type's row on the Order Card tab. */
 const cardRow = (page: Page, name: string) => dashboard(page).locator('.card-row').filter({ hasText: name });
-
-/** Closes the menu that opens by itself over a worker's home page, with a tap beside it. */
-async function closeMenu(page: Page): Promise<void> {
-  const { width } = page.viewportSize()!;
-  await page.mouse.click(width - 10, 400);
-  await expect(menuShown(page)).toBeHidden();
-}
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 

@@ -1,17 +1,10 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { home, menu, menuShown, openFromMenu, signInToHome } from './app';
+import { closeMenu, home, menu, menuShown, openFromMenu, signInToHome } from './app';
 import { resetBackend } from './backend';
 
 const PICTURE = 'e2e/fixtures/picture.jpg';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
-
-/** Taps outside the side menu that opens over a worker's home page. */
-async function closeMenu(page: Page): Promise<void> {
-  const { width } = page.viewportSize()!;
-  await page.mouse.click(width - 10, 400);
-  await expect(menuShown(page)).toBeHidden();
-}
 
 /**
  * A photo of a few megabytes, as a phone takes it: noise, which JPEG cannot squeeze, so the upload
