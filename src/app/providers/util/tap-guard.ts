@@ -165,7 +165,10 @@ export class TapGuard {
 
   private unmark(control: Element): void {
     control.classList.remove(WAITING);
-    control.removeAttribute('aria-disabled');
+    // A control its screen has switched off meanwhile stays marked so.
+    if ((control as Element & { disabled?: unknown }).disabled === true)
+      control.setAttribute('aria-disabled', 'true');
+    else control.removeAttribute('aria-disabled');
   }
 
   private readonly onTap = (event: Event): void => {
