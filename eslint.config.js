@@ -9,8 +9,14 @@ module.exports = tseslint.config(
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,
     rules: {
-      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
-      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
+      '@angular-eslint/directive-selector': [
+        'error',
+        { type: 'attribute', prefix: 'app', style: 'camelCase' },
+      ],
+      '@angular-eslint/component-selector': [
+        'error',
+        { type: 'element', prefix: 'app', style: 'kebab-case' },
+      ],
       // Screen classes are named "...Page" and the root component "MyApp".
       '@angular-eslint/component-class-suffix': 'off',
       'no-console': ['error', { allow: ['error', 'warn'] }],
@@ -29,6 +35,20 @@ module.exports = tseslint.config(
         },
       ],
     },
+  },
+  {
+    // The build and test scripts are plain Node modules.
+    files: ['scripts/**/*.mjs'],
+    extends: [eslint.configs.recommended],
+    languageOptions: {
+      sourceType: 'module',
+      globals: { Buffer: 'readonly', console: 'readonly', process: 'readonly' },
+    },
+  },
+  {
+    // Command-line programs report on the console: the stand-in back end's address, the scripts' results.
+    files: ['fake-backend/main.ts', 'scripts/**/*.mjs'],
+    rules: { 'no-console': 'off' },
   },
   {
     files: ['**/*.html'],
