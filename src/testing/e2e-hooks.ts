@@ -3,7 +3,7 @@ import type { ScreenParams } from '../app/providers/navigation/navigation.servic
 import type { ScreenName } from '../app/screens';
 
 /** What the end-to-end tests may do in the page: open by name a screen that no other screen leads to. */
-export interface E2eControls {
+interface E2eControls {
   open(how: 'setRoot' | 'modal', name: ScreenName, params?: ScreenParams): Promise<unknown>;
 }
 

@@ -6,7 +6,7 @@ import './e2e-hooks';
 
 /** The e2e build's scanner: answers what the test put into `window.__e2eScan`. */
 @Injectable()
-export class E2eScannerService extends ScannerService {
+class E2eScannerService extends ScannerService {
   private readonly browser = new CapacitorScannerService();
 
   async scan(): Promise<ScanOutcome> {

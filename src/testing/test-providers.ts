@@ -56,7 +56,7 @@ export function createFakes() {
   };
 }
 
-export type TestFakes = ReturnType<typeof createFakes>;
+type TestFakes = ReturnType<typeof createFakes>;
 
 /**
  * The app's providers for a unit test: the real HTTP client and interceptor against the testing back

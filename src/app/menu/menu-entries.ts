@@ -14,7 +14,7 @@ export const MENU_PAGES = {
 } as const satisfies Record<string, ScreenName>;
 
 /** What a menu entry does: open its screen as the root, scan a QR code, rate the app or sign out. */
-export type MenuAction = 'navigate' | 'scan' | 'rate' | 'logout';
+type MenuAction = 'navigate' | 'scan' | 'rate' | 'logout';
 
 export interface MenuEntry {
   /** Translation key of the entry's text. */
@@ -26,7 +26,7 @@ export interface MenuEntry {
   badge?: boolean;
 }
 
-export interface MenuContext {
+interface MenuContext {
   /** The phone is an Android phone: the rating prompt is offered there only. */
   android: boolean;
   /**

@@ -1,7 +1,7 @@
 import { displayText, flag } from './json-fields';
 
 /** The person a card-holder record is about. */
-export interface CardHolderUser {
+interface CardHolderUser {
   /** The person's number; null when the reply has none. */
   id: number | string | null;
   first_name: string;

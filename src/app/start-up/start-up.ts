@@ -16,7 +16,7 @@ import { UtilProvider } from '../providers/util/util.provider';
 import { ScreenName } from '../screens';
 
 /** One run of the first-screen decision; once closed, nothing of that run changes the root any more. */
-export interface DecisionRun {
+interface DecisionRun {
   closed: boolean;
 }
 

@@ -13,10 +13,10 @@ import { UserProvider } from '../../providers/user/user.provider';
 import { NO_IMAGE_PLACEHOLDER, UtilProvider } from '../../providers/util/util.provider';
 
 /** The picture shown in place of a profile picture that is missing or fails to load. */
-export const DEFAULT_AVATAR = 'assets/imgs/default_avatar.jpg';
+const DEFAULT_AVATAR = 'assets/imgs/default_avatar.jpg';
 
 /** One certificate as the card shows it. */
-export interface CardCertificate {
+interface CardCertificate {
   /** Its place in the record's list, photo IDs included. */
   position: number;
   name: string;
@@ -30,7 +30,7 @@ export interface CardCertificate {
 }
 
 /** The card's view of one of the holder's documents. */
-export function cardCertificate(document: Certificates, position: number): CardCertificate {
+function cardCertificate(document: Certificates, position: number): CardCertificate {
   return {
     position,
     name: document.certificate?.name ?? '',
@@ -43,12 +43,12 @@ export function cardCertificate(document: Certificates, position: number): CardC
 }
 
 /** A Base64 PNG as a picture address; an address that is one already stays as it is. */
-export function pngAddress(base64: string): string {
+function pngAddress(base64: string): string {
   return !base64 || base64.startsWith('data:') ? base64 : `data:image/png;base64,${base64}`;
 }
 
 /** The dialer address of a phone number: its digits and a leading plus only. */
-export function dialerAddress(number: string): string {
+function dialerAddress(number: string): string {
   return `tel:${number.replace(/[^\d+]/g, '')}`;
 }
 

@@ -11,7 +11,7 @@ import type {
 export type TypeChoice = Pick<CertificateType, 'id' | 'name' | 'group_type'>;
 
 /** What the upload form shows per category. */
-export interface CategoryLayout {
+interface CategoryLayout {
   titleKey: string;
   helpKey: string;
   /** Whether the back of the document is asked for. */
@@ -33,11 +33,11 @@ export function isDocumentCategory(code: unknown): code is DocumentCategory {
 }
 
 /** The OSHA card type that is sent without an OSHA ID number. */
-export const OSHA_TYPE_WITHOUT_ID = 85;
+const OSHA_TYPE_WITHOUT_ID = 85;
 /** The longest first and second part of an OSHA ID number. */
-export const OSHA_PART_LENGTH = { prefix: 2, suffix: 9 } as const;
+const OSHA_PART_LENGTH = { prefix: 2, suffix: 9 } as const;
 /** The group sent with a DOB-approved course equivalent. */
-export const DOB_GROUP = 'DOBCertificates';
+const DOB_GROUP = 'DOBCertificates';
 
 /** The upload form's inputs. Dates are "YYYY-MM-DD" texts, or empty while none is picked. */
 export interface UploadFormState {

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { ActionSheetOptions } from '@ionic/core';
+import type { ActionSheetOptions } from '@ionic/angular';
 import { Notifications } from '../../models/notifications';
 import { UserProvider } from '../../providers/user/user.provider';
 import { PageTest, setUpPageTest } from '../../../testing/page-test-bed';

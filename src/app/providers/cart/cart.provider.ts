@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 import { Service } from '../service/service';
 
 /** The reply of the promotion-code request: `promocode` is a message for the user. */
-export interface PromoCodeReply {
+interface PromoCodeReply {
   promocode?: unknown;
 }
 

@@ -9,7 +9,7 @@ import { UtilProvider } from '../util/util.provider';
 export type PictureSource = 'camera' | 'library';
 
 /** What a screen asks of the camera: JPEG quality (0 to 100) and the target size. */
-export interface CaptureSettings {
+interface CaptureSettings {
   quality: number;
   width: number;
   height: number;
@@ -20,10 +20,10 @@ export const PHOTO_CAPTURE: CaptureSettings = { quality: 50, width: 500, height:
 /** Document pictures from the camera, and the signed card from either source. */
 export const DOCUMENT_CAPTURE: CaptureSettings = { quality: 100, width: 500, height: 500 };
 /** Document pictures from the photo library. */
-export const DOCUMENT_LIBRARY_CAPTURE: CaptureSettings = { quality: 100, width: 2000, height: 2000 };
+const DOCUMENT_LIBRARY_CAPTURE: CaptureSettings = { quality: 100, width: 2000, height: 2000 };
 
 /** The texts of the source sheet's three buttons. */
-export interface SourceSheetTexts {
+interface SourceSheetTexts {
   camera: string;
   library: string;
   cancel: string;
