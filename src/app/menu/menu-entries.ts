@@ -66,8 +66,3 @@ export function menuEntries(role: string | null | undefined, context: MenuContex
 export function showsQrPicture(role: string | null | undefined): boolean {
   return role !== 'corporate';
 }
-
-/** The menu says "Sandbox" while the back end is the test server. */
-export function isSandbox(apiUrl: string, testServerMarker: string): boolean {
-  return testServerMarker !== '' && apiUrl.includes(testServerMarker);
-}

@@ -14,7 +14,8 @@ import { ConfigurationService } from '../config/configuration.service';
 import { UserProvider } from '../providers/user/user.provider';
 import { TapGuard } from '../providers/util/tap-guard';
 import { ScreenName } from '../screens';
-import { MenuEntry, isSandbox, menuEntries, showsQrPicture } from './menu-entries';
+import { isSandbox } from '../config/sandbox';
+import { MenuEntry, menuEntries, showsQrPicture } from './menu-entries';
 import { MenuState } from './menu-state';
 
 /** The picture shown when the user's picture cannot be loaded. */
