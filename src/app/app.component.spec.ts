@@ -11,6 +11,7 @@ import { Events } from './platform/events';
 import { TranslateService } from '@ngx-translate/core';
 import { NavigationCall } from '../testing/fake-navigation';
 import { controlNamed, recordOverlays, slowOverlays, tapTwice } from '../testing/overlays';
+import { storeValues } from '../testing/stored-values';
 
 type Fakes = ReturnType<typeof createFakes>;
 
@@ -49,7 +50,7 @@ describe('MyApp shell', () => {
     });
     backend = TestBed.inject(HttpTestingController);
     api = TestBed.inject(ConfigurationService).API_URL;
-    for (const [key, value] of Object.entries(stored)) await TestBed.inject(DeviceStore).set(key, value);
+    await storeValues(TestBed.inject(DeviceStore), stored);
     fakes.nativeLayer.native = device;
     vi.spyOn(TestBed.inject(Platform), 'ready').mockResolvedValue('dom');
     vi.spyOn(TestBed.inject(MenuController), 'close').mockResolvedValue(true);

@@ -11,6 +11,7 @@ import { DeviceStore } from '../platform/device-store';
 import { Events } from '../platform/events';
 import { UserProvider } from '../providers/user/user.provider';
 import { UtilProvider } from '../providers/util/util.provider';
+import { storeValues } from '../../testing/stored-values';
 
 type Fakes = ReturnType<typeof createFakes>;
 
@@ -30,7 +31,7 @@ describe('StartUp: the first screen', () => {
     backend = TestBed.inject(HttpTestingController);
     api = TestBed.inject(ConfigurationService).API_URL;
     const store = TestBed.inject(DeviceStore);
-    for (const [key, value] of Object.entries(stored)) await store.set(key, value);
+    await storeValues(store, stored);
     fakes.nativeLayer.native = device;
     const platform = TestBed.inject(Platform);
     vi.spyOn(platform, 'is').mockImplementation((name) => device && name === os);
@@ -41,7 +42,7 @@ describe('StartUp: the first screen', () => {
     vi.spyOn(TestBed.inject(UtilProvider), 'presentToast').mockResolvedValue();
     published = [];
     const events = TestBed.inject(Events);
-    for (const topic of ['login', 'watchIdle']) events.subscribe(topic, () => published.push(topic));
+    for (const topic of ['login', 'watchIdle'] as const) events.subscribe(topic, () => published.push(topic));
     const fixture = TestBed.createComponent(MyApp);
     fixture.detectChanges();
     return fixture.componentInstance;

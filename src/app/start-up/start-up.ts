@@ -92,7 +92,7 @@ export class StartUp extends Service {
     const run: DecisionRun = { closed: false };
     this.run = run;
     try {
-      const record = await this.store.get<LoginRecord>('loginData');
+      const record = await this.store.get('loginData');
       if (!record) return await this.checkForUpdates('LandingPage', run);
       this.checkIfValidUser(record, run);
       if ((await this.store.get('fingerprint')) !== true) return await this.redirect(false, run);
@@ -130,7 +130,7 @@ export class StartUp extends Service {
   async redirect(fingerPrintAvailable: boolean, run: DecisionRun): Promise<void> {
     const keepLoggedIn = await this.store.get('keep_me_login');
     if (fingerPrintAvailable) return this.showFingerprintAuthDlg(run);
-    const record = await this.store.get<LoginRecord>('loginData');
+    const record = await this.store.get('loginData');
     if (keepLoggedIn !== true || !record) return this.checkForUpdates('LandingPage', run);
     if (run.closed) return;
     this.letIn(record);
@@ -147,7 +147,7 @@ export class StartUp extends Service {
       fallbackTitle: 'Use Pin',
       reason: 'Please authenticate',
     });
-    const record = passed ? await this.store.get<LoginRecord>('loginData') : null;
+    const record = passed ? await this.store.get('loginData') : null;
     if (!record) return this.checkForUpdates('LandingPage', run);
     // The check may have turned the user away while the prompt was open.
     if (run.closed) return;

@@ -63,7 +63,7 @@ describe('DashboardPage', () => {
     overlays = recordOverlays();
     published = [];
     const events = TestBed.inject(Events);
-    const publish = events.publish.bind(events);
+    const publish = events.publish.bind(events) as (...call: unknown[]) => void;
     vi.spyOn(events, 'publish').mockImplementation((topic, ...args) => {
       published.push([topic, ...args]);
       publish(topic, ...args);

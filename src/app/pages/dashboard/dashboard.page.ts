@@ -52,7 +52,6 @@ import {
 } from '../../models/card-requirement';
 import { Certificates } from '../../models/certificates';
 import { jsonObject } from '../../models/json-fields';
-import { LoginRecord } from '../../models/login-record';
 import { CardOrder, Order, convert, orderListFromReply } from '../../models/order';
 import { DeviceStore } from '../../platform/device-store';
 import { Events } from '../../platform/events';
@@ -329,7 +328,7 @@ export class DashboardPage implements OnInit {
 
   /** Loads the user's documents. */
   async getCert(): Promise<void> {
-    const record = await this.store.get<LoginRecord>('loginData');
+    const record = await this.store.get('loginData');
     this.jobsites.getUserInfo(record?.id ?? '').subscribe({
       next: (reply) => {
         const list = jsonObject(jsonObject(reply)['success'])['certificates'];
@@ -389,7 +388,7 @@ export class DashboardPage implements OnInit {
   // Kept for the cart road that no control of this screen starts.
 
   async addtoCart(card: { id?: unknown }): Promise<void> {
-    const stored = await this.store.get<unknown>('sst_cards');
+    const stored = await this.store.get('sst_cards');
     const cart = Array.isArray(stored) ? stored : [];
     if (cart.some((entry) => jsonObject(entry)['id'] === card.id)) {
       void this.util.toastKey('already_added_to_cart');
@@ -461,7 +460,7 @@ export class DashboardPage implements OnInit {
   }
 
   private async readGate(): Promise<void> {
-    const record = await this.store.get<LoginRecord>('loginData');
+    const record = await this.store.get('loginData');
     this.newRequirementFilled.set(eyeAndHeightGiven(record));
   }
 }

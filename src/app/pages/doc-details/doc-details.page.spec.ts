@@ -39,7 +39,7 @@ describe('DocDetailsPage', () => {
     );
     published = [];
     const events = TestBed.inject(Events);
-    for (const topic of ['uploadProgress', 'closeModal']) {
+    for (const topic of ['uploadProgress', 'closeModal'] as const) {
       events.subscribe(topic, (payload) => published.push([topic, payload]));
     }
     t.fakes.camera.next = { cancelled: false, data: 'RAW' };

@@ -162,7 +162,7 @@ export class DopaymentPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   async loadStates(): Promise<void> {
-    const stored = await this.store.get<unknown>('states');
+    const stored = await this.store.get('states');
     this.states.set(Array.isArray(stored) ? stored.filter(isStateEntry) : []);
   }
 

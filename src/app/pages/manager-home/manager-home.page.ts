@@ -26,7 +26,6 @@ import {
   notificationsOutline,
   timeOutline,
 } from 'ionicons/icons';
-import { LoginRecord } from '../../models/login-record';
 import {
   NOTIFICATION_ICONS,
   Notifications,
@@ -238,12 +237,12 @@ export class ManagerHomePage implements OnInit {
 
   private async checkGetStarted(): Promise<void> {
     if (this.afterReg() !== 'true') return;
-    const record = await this.store.get<LoginRecord>('loginData');
+    const record = await this.store.get('loginData');
     if (record?.role === 'student') this.isNew.set(true);
   }
 
   private async loadName(): Promise<void> {
-    const record = await this.store.get<LoginRecord>('loginData');
+    const record = await this.store.get('loginData');
     this.name.set(record?.name ?? '');
   }
 

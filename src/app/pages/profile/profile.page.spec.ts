@@ -93,7 +93,7 @@ describe('ProfilePage', () => {
     vi.spyOn(util, 'dismissLoader').mockResolvedValue();
     published = [];
     const events = TestBed.inject(Events);
-    for (const topic of ['login', 'watchIdle', 'profile'])
+    for (const topic of ['login', 'watchIdle', 'profile'] as const)
       events.subscribe(topic, () => published.push(topic));
     const user = TestBed.inject(UserProvider);
     user.token = 'Bearer live';

@@ -23,7 +23,7 @@ describe('UploadProfilePage', () => {
     );
     published = [];
     const events = TestBed.inject(Events);
-    ['profile', 'login'].forEach((topic) => events.subscribe(topic, () => published.push(topic)));
+    (['profile', 'login'] as const).forEach((topic) => events.subscribe(topic, () => published.push(topic)));
     await t.fakes.plain.set(
       'loginData',
       JSON.stringify({ role: 'student', profile_img: 'https://pics/old.jpg' }),

@@ -48,7 +48,7 @@ export class SavedCards {
 
   /** The signed-in user's number from the login record, as text; none without one. */
   private async owner(): Promise<string | null> {
-    const record = await this.store.get<{ id?: unknown }>('loginData');
+    const record = await this.store.get('loginData');
     const id = record?.id;
     return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '')
       ? String(id).trim()
