@@ -86,7 +86,8 @@ async function addAndChooseCard(page: Page, number: string, code: string): Promi
 }
 
 test('a worker requests a card, puts it in the cart, saves a payment card and pays', async ({ page }) => {
-  test.setTimeout(120_000);
+  // Eight screens and a payment: on a loaded machine more than the default allows.
+  test.setTimeout(60_000);
   await requestAndCheckOut(page);
   await addAndChooseCard(page, '4111111111111111', '737');
 
@@ -114,7 +115,7 @@ test('a worker requests a card, puts it in the cart, saves a payment card and pa
 });
 
 test('a refused charge keeps the cart and says why', async ({ page }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(45_000);
   await requestAndCheckOut(page);
   await addAndChooseCard(page, '4000000000000002', '123');
 
