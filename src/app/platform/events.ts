@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import type { ScreenName } from '../screens';
 
 /** Every topic of the bus, with what its publisher sends along. */
-export interface EventMap {
+interface EventMap {
   /** The stored login record changed (or a user was let in): the menu reads it again. The dashboard
    * sends the empty text along, which no handler reads. */
   login: [] | [none: ''];
@@ -32,7 +32,7 @@ export interface EventMap {
   closeModal: [at: Date];
 }
 
-export type Topic = keyof EventMap;
+type Topic = keyof EventMap;
 type Handler<T extends Topic> = (...args: EventMap[T]) => void;
 
 /**
