@@ -185,9 +185,9 @@ describe('DocDetailsPage', () => {
     expect(sheets.mock.calls.length + modals.mock.calls.length + alerts.mock.calls.length).toBe(1);
   });
 
-  it('cuts an OSHA part to its length and shows what is kept', () => {
+  it('keeps the digits of an OSHA part, cut to its length, and shows what is kept', () => {
     open('add osha card');
-    const field = { value: '057' };
+    const field = { value: '0a57' };
     page.OnInput({ target: field } as unknown as Event, 2, 'prefix');
     expect([page.osha_id_pref(), field.value]).toEqual(['05', '05']);
     field.value = '0012345678';
