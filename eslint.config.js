@@ -31,6 +31,27 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Ionic gives a screen shown as a modal or popover its overlay element under the name "modal" or
+    // "popover", over whatever the screen held there (and logs an error at each opening).
+    files: ['src/app/pages/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'ClassDeclaration > ClassBody > :matches(PropertyDefinition, MethodDefinition)[key.name=/^(modal|popover)$/]',
+          message:
+            'Ionic reserves "modal" and "popover" on screens: name the field otherwise (e.g. "modals").',
+        },
+        {
+          selector: 'ClassDeclaration TSParameterProperty[parameter.name=/^(modal|popover)$/]',
+          message:
+            'Ionic reserves "modal" and "popover" on screens: name the field otherwise (e.g. "modals").',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

@@ -1,4 +1,11 @@
 import { EnvironmentProviders, Injectable, Provider, inject, provideAppInitializer } from '@angular/core';
+import {
+  CameraService,
+  CapacitorCameraService,
+  Picture,
+  PictureRequest,
+  noPicture,
+} from '../app/platform/camera';
 import { CAPACITOR_ADAPTERS } from '../app/platform/capacitor-adapters';
 import { CapacitorScannerService, ScanOutcome, ScannerService } from '../app/platform/scanner';
 import { NavigationService, ScreenParams } from '../app/providers/navigation/navigation.service';
@@ -14,6 +21,8 @@ declare global {
     vantreoE2E?: E2eControls;
     /** What the next scan answers; a cancel while nothing is set; "browser": the app's own scanner. */
     __e2eScan?: ScanOutcome | 'browser';
+    /** What the camera plugin rejects the next picture requests with; while unset, the browser's camera. */
+    __e2eCameraError?: { code?: string; message: string };
   }
 }
 
@@ -28,6 +37,17 @@ export class E2eScannerService extends ScannerService {
   }
 }
 
+/** The e2e build's camera: the browser's own, or the plugin's rejection that the test put on `window`. */
+@Injectable()
+export class E2eCameraService extends CameraService {
+  private readonly browser = new CapacitorCameraService();
+
+  async getPicture(request: PictureRequest): Promise<Picture> {
+    const error = window.__e2eCameraError;
+    return error ? noPicture(error) : this.browser.getPicture(request);
+  }
+}
+
 /**
  * The e2e build's device services (it stands in for `platform.providers.ts`), and the control above on
  * `window`, so that the tests can reach the screens the app opens by name only.
@@ -35,6 +55,7 @@ export class E2eScannerService extends ScannerService {
 export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   ...CAPACITOR_ADAPTERS,
   { provide: ScannerService, useClass: E2eScannerService },
+  { provide: CameraService, useClass: E2eCameraService },
   provideAppInitializer(() => {
     const navigation = inject(NavigationService);
     window.vantreoE2E = {

@@ -151,18 +151,19 @@ describe('DocDetailsPage', () => {
       },
     );
 
-    it.each<[string, () => void]>([
-      ['the sheet is cancelled', () => (sheetChoice = undefined)],
-      ['the camera is cancelled', () => (t.fakes.camera.next = { cancelled: true })],
-      ['the crop screen is cancelled', () => (t.fakes.navigation.dismissWith = { data: false })],
-      ['the crop screen is closed without a value', () => (t.fakes.navigation.dismissWith = {})],
-    ])('the slot keeps its picture when %s', async (_case, arrange) => {
+    it.each<[string, () => void, string[]]>([
+      ['the sheet is cancelled', () => (sheetChoice = undefined), []],
+      ['the camera is cancelled', () => (t.fakes.camera.next = { cancelled: true }), []],
+      ['the camera fails', () => (t.fakes.camera.next = { failed: true }), ['Something went wrong.']],
+      ['the crop screen is cancelled', () => (t.fakes.navigation.dismissWith = { data: false }), []],
+      ['the crop screen is closed without a value', () => (t.fakes.navigation.dismissWith = {}), []],
+    ])('the slot keeps its picture when %s', async (_case, arrange, toasts) => {
       open('other');
       await page.presentActionSheet('front');
       arrange();
       await page.presentActionSheet('front');
       expect(page.base64Image1()).toBe(CROPPED);
-      expect(t.toastTexts()).toEqual([]);
+      expect(t.toastTexts()).toEqual(toasts);
     });
   });
 
