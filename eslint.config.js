@@ -13,7 +13,7 @@ module.exports = tseslint.config(
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
       // Screen classes are named "...Page" and the root component "MyApp".
       '@angular-eslint/component-class-suffix': 'off',
-      'no-console': ['error', { allow: ['error', 'warn'] }],
+      'no-console': ['error', { allow: ['error', 'warn', 'info'] }],
       // Ionic's index re-exports every component, and whatever the first screen's code imports from it
       // lands in the first screen: import each component or controller from its own entry point.
       '@typescript-eslint/no-restricted-imports': [

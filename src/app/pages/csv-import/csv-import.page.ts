@@ -123,6 +123,7 @@ export class CsvImportPage {
       .post(this.config.CSV_UPLOAD_URL, form)
       .pipe(finalize(release))
       .subscribe({
+        next: () => console.info('CSV import: the file was uploaded'),
         error: (failure: { status?: number }) =>
           console.warn('CSV import: the upload failed', failure?.status),
       });
