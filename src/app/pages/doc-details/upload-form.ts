@@ -28,6 +28,15 @@ export const CATEGORIES: Record<DocumentCategory, CategoryLayout> = {
   other: { titleKey: 'other_cert', helpKey: 'help_other', back: false, typeList: false },
 };
 
+/** The categories in the order the form steps through them. */
+export const CATEGORY_ORDER: readonly DocumentCategory[] = [
+  'photo_id',
+  'add osha card',
+  'DOB-Approved',
+  'SST Courses',
+  'other',
+];
+
 export function isDocumentCategory(code: unknown): code is DocumentCategory {
   return typeof code === 'string' && Object.hasOwn(CATEGORIES, code);
 }
