@@ -13,5 +13,7 @@ declare global {
     vantreoE2E?: E2eControls;
     /** What the next scan answers; a cancel while nothing is set; "browser": the app's own scanner. */
     __e2eScan?: ScanOutcome | 'browser';
+    /** What the camera plugin rejects the next picture requests with; while unset, the browser's camera. */
+    __e2eCameraError?: { code?: string; message: string };
   }
 }

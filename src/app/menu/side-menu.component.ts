@@ -21,14 +21,15 @@ import { MenuState } from './menu-state';
 /** The picture shown when the user's picture cannot be loaded. */
 export const MENU_PICTURE_FALLBACK = 'assets/imgs/logo.png';
 
-const ICONS: Record<string, string> = {
+/** Each entry's icon, by the entry's key. */
+export const MENU_ICONS: Record<string, string> = {
   Home: 'home-outline',
   Dashboard: 'grid-outline',
   Profile: 'person-outline',
   Orders: 'receipt-outline',
   Card: 'card-outline',
   cart: 'cart-outline',
-  JobSiteList: 'briefcase-outline',
+  JobSiteList: 'podium-outline',
   QRScanner: 'qr-code-outline',
   support: 'chatbubbles-outline',
   rate_us: 'star-outline',
@@ -103,7 +104,7 @@ export class SideMenuComponent {
   }
 
   icon(entry: MenuEntry): string {
-    return ICONS[entry.key] ?? 'home-outline';
+    return MENU_ICONS[entry.key] ?? 'home-outline';
   }
 
   isActive(entry: MenuEntry): boolean {

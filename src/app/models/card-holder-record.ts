@@ -63,6 +63,18 @@ export class CardHolderRecord {
     return record;
   }
 
+  /**
+   * The record of a "scan" reply that names a person: `status` "OK" and a `success` whose `user` has a
+   * number. None for any other reply, an "OK" without a person included.
+   */
+  static fromScanReply(
+    reply: { status?: unknown; success?: unknown } | null | undefined,
+  ): CardHolderRecord | null {
+    if (reply?.status !== 'OK') return null;
+    const record = CardHolderRecord.setWithJson(reply.success);
+    return record.user.id === null ? null : record;
+  }
+
   /** First and last name, joined by one blank. */
   get fullName(): string {
     return `${this.user.first_name} ${this.user.last_name}`;

@@ -119,6 +119,7 @@ export class CsvImportPage {
       .uploadCsv(data, this.name())
       .pipe(finalize(release))
       .subscribe({
+        next: () => console.info('CSV import: the file was uploaded'),
         error: (failure: { status?: number }) =>
           console.warn('CSV import: the upload failed', failure?.status),
       });

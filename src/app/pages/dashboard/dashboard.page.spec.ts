@@ -231,6 +231,21 @@ describe('DashboardPage', () => {
       );
     });
 
+    it('each picture button opens its own picture full screen', async () => {
+      storeRecord();
+      const fixture = await openLoaded({}, 'photos');
+      const viewer = vi.spyOn(TestBed.inject(UtilProvider), 'showImg').mockResolvedValue();
+      const first = el(fixture).querySelector('ion-card.document')!;
+      const shown = (label: string) => {
+        first.querySelector<HTMLElement>(`img[alt="${label}"]`)!.closest('button')!.click();
+        return (viewer.mock.calls.at(-1)![0].target as Element).getAttribute('src');
+      };
+      expect([shown('Back'), shown('Front')]).toEqual([
+        'https://x.example/31b.png',
+        'https://x.example/31f.png',
+      ]);
+    });
+
     it('the Edit action opens the edit screen with the record', async () => {
       storeRecord();
       const sheets = vi.spyOn(TestBed.inject(ActionSheetController), 'create').mockResolvedValue({

@@ -28,6 +28,15 @@ export const CATEGORIES: Record<DocumentCategory, CategoryLayout> = {
   other: { titleKey: 'other_cert', helpKey: 'help_other', back: false, typeList: false },
 };
 
+/** The categories in the order the form steps through them. */
+export const CATEGORY_ORDER: readonly DocumentCategory[] = [
+  'photo_id',
+  'add osha card',
+  'DOB-Approved',
+  'SST Courses',
+  'other',
+];
+
 export function isDocumentCategory(code: unknown): code is DocumentCategory {
   return typeof code === 'string' && Object.hasOwn(CATEGORIES, code);
 }
@@ -75,9 +84,12 @@ export function emptyUploadForm(doc_cat: DocumentCategory): UploadFormState {
   };
 }
 
-/** A part of the OSHA ID as typed, cut to its longest length; it stays text, so leading zeros stay. */
+/**
+ * A part of the OSHA ID as typed: its digits only, cut to the part's longest length. It stays text, so
+ * leading zeros stay.
+ */
 export function cutOshaPart(text: string, part: keyof typeof OSHA_PART_LENGTH): string {
-  return text.slice(0, OSHA_PART_LENGTH[part]);
+  return text.replace(/[^0-9]/g, '').slice(0, OSHA_PART_LENGTH[part]);
 }
 
 const filled = (text: string | null | undefined) => typeof text === 'string' && text.length > 0;

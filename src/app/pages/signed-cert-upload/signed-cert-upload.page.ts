@@ -114,11 +114,8 @@ export class SignedCertUploadPage {
   }
 
   private async takePicture(source: PictureSource): Promise<void> {
-    const image = await this.pictures.take(source, DOCUMENT_CAPTURE);
-    if (image === null) {
-      void this.util.presentToast(SIGNED_CARD_TEXTS.noCamera);
-      return;
-    }
+    const image = await this.pictures.take(source, DOCUMENT_CAPTURE, { failure: SIGNED_CARD_TEXTS.noCamera });
+    if (image === null) return;
     const cropped = await this.pictures.crop(image);
     if (cropped !== null) this.base64Image2.set(cropped);
   }

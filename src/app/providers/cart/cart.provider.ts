@@ -22,8 +22,8 @@ export class CartProvider extends Service {
     return this.http.get(this.getAPIUrl('checkout/card/add/' + encodeURIComponent(String(id))));
   }
 
-  /** The back end's cart; nothing calls it. */
+  /** The back end's cart, asked without a body; nothing calls it. */
   showAddCart(): Observable<unknown> {
-    return this.http.post(this.getAPIUrl('checkout/cart/list'), {});
+    return this.http.post(this.getAPIUrl('checkout/cart/list'), null);
   }
 }

@@ -70,15 +70,21 @@ export class PictureProvider {
 
   /**
    * One JPEG picture: a file location on Android, Base64 text everywhere else (also while the platform
-   * is not known yet); none when the user cancelled or the camera failed.
+   * is not known yet); none when the user cancelled or the camera failed. A failure shows `failure` as
+   * a toast ("Something went wrong." unless the screen names its own); a cancel shows nothing.
    */
-  async take(source: PictureSource, settings: CaptureSettings): Promise<string | null> {
+  async take(
+    source: PictureSource,
+    settings: CaptureSettings,
+    { failure }: { failure?: string } = {},
+  ): Promise<string | null> {
     const picture = await this.camera.getPicture({
       source,
       ...settings,
       form: this.user.platform === 'android' ? 'uri' : 'base64',
     });
-    return picture.cancelled ? null : picture.data;
+    if ('failed' in picture) void this.util.presentToast(failure ?? this.util.getTranslation('went_wrong'));
+    return 'failed' in picture || picture.cancelled ? null : picture.data;
   }
 
   /**
