@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
-import { Capacitor } from '@capacitor/core';
 import { createFakes, provideTestApp } from '../testing/test-providers';
 import { MyApp } from './app.component';
 import { ConfigurationService } from './config/configuration.service';
@@ -51,7 +50,7 @@ describe('MyApp shell', () => {
     backend = TestBed.inject(HttpTestingController);
     api = TestBed.inject(ConfigurationService).API_URL;
     for (const [key, value] of Object.entries(stored)) await TestBed.inject(DeviceStore).set(key, value);
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(device);
+    fakes.nativeLayer.native = device;
     vi.spyOn(TestBed.inject(Platform), 'ready').mockResolvedValue('dom');
     vi.spyOn(TestBed.inject(MenuController), 'close').mockResolvedValue(true);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -12,7 +12,7 @@ import { LoginRecord } from './models/login-record';
 import { pushRoute } from './models/push-route';
 import { DeviceStore } from './platform/device-store';
 import { Events } from './platform/events';
-import { hasNativeLayer, isCordovaAvailable } from './platform/native-layer';
+import { NativeLayerService } from './platform/native-layer';
 import { PushData, PushService } from './platform/push';
 import { RatingService } from './platform/rating';
 import { SystemBarsService } from './platform/system-bars';
@@ -56,6 +56,7 @@ export class MyApp extends Service implements AfterViewInit {
   private readonly zone = inject(NgZone);
   private readonly startUp = inject(StartUp);
   private readonly document = inject(DOCUMENT);
+  private readonly nativeLayer = inject(NativeLayerService);
   private readonly nav = viewChild.required(IonNav);
   /** The side menu's user fields, cart badge and highlighted entry. */
   readonly menuState = inject(MenuState);
@@ -97,7 +98,7 @@ export class MyApp extends Service implements AfterViewInit {
     await this.systemBars.styleStatusBarDefault();
     await this.systemBars.hideSplash();
     await this.watchConnectivity();
-    if (isCordovaAvailable()) void this.setupPush();
+    if (this.nativeLayer.isCordovaAvailable()) void this.setupPush();
   }
 
   /** The "login" event: the stored user is let in for this run and shown in the menu. */
@@ -208,7 +209,7 @@ export class MyApp extends Service implements AfterViewInit {
     void this.navigation.load('NoInternetPage').catch(() => undefined);
     this.network.initializeNetworkEvents();
     const connected = await this.network.isConnected();
-    if (!connected && hasNativeLayer()) void this.showOffline();
+    if (!connected && this.nativeLayer.hasNativeLayer()) void this.showOffline();
     this.events.subscribe('network:offline', () => void this.showOffline());
     this.events.subscribe('network:online', () => this.events.publish('Online'));
   }

@@ -10,7 +10,7 @@ const PROTECTED_FIELDS: Record<string, string> = { loginData: 'auth_token' };
 const fieldKey = (key: string, field: string) => `${key}.${field}`;
 
 /** The store could not be read, or did not keep what was written. */
-export class DeviceStoreError extends Error {
+class DeviceStoreError extends Error {
   constructor(operation: 'read' | 'write', key: string) {
     super(`The device store could not ${operation} "${key}"`);
     this.name = 'DeviceStoreError';

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-export type EventHandler = (...args: unknown[]) => void;
+type EventHandler = (...args: unknown[]) => void;
 
 /**
  * The app-wide publish and subscribe bus. Handlers run at once, in the order they subscribed.

@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
-import { Capacitor } from '@capacitor/core';
 import { createFakes, provideTestApp } from '../../testing/test-providers';
 import { MyApp } from '../app.component';
 import { ConfigurationService } from '../config/configuration.service';
@@ -32,7 +31,7 @@ describe('StartUp: the first screen', () => {
     api = TestBed.inject(ConfigurationService).API_URL;
     const store = TestBed.inject(DeviceStore);
     for (const [key, value] of Object.entries(stored)) await store.set(key, value);
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(device);
+    fakes.nativeLayer.native = device;
     const platform = TestBed.inject(Platform);
     vi.spyOn(platform, 'is').mockImplementation((name) => device && name === os);
     vi.spyOn(platform, 'ready').mockResolvedValue('dom');

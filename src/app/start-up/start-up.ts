@@ -6,7 +6,7 @@ import { AppInfoService } from '../platform/app-info';
 import { BiometricService } from '../platform/biometric';
 import { DeviceStore } from '../platform/device-store';
 import { Events } from '../platform/events';
-import { hasNativeLayer } from '../platform/native-layer';
+import { NativeLayerService } from '../platform/native-layer';
 import { AppUpdateProvider, UpdateCheckReply } from '../providers/app-update/app-update.provider';
 import { NavigationService, ScreenParams } from '../providers/navigation/navigation.service';
 import { Service } from '../providers/service/service';
@@ -16,7 +16,7 @@ import { UtilProvider } from '../providers/util/util.provider';
 import { ScreenName } from '../screens';
 
 /** One run of the first-screen decision; once closed, nothing of that run changes the root any more. */
-export interface DecisionRun {
+interface DecisionRun {
   closed: boolean;
 }
 
@@ -45,6 +45,7 @@ export class StartUp extends Service {
   private readonly appInfo = inject(AppInfoService);
   private readonly appUpdate = inject(AppUpdateProvider);
   private readonly menuState = inject(MenuState);
+  private readonly nativeLayer = inject(NativeLayerService);
 
   /** The screen shown as the navigation root. */
   rootPage?: ScreenName;
@@ -167,7 +168,7 @@ export class StartUp extends Service {
 
   /** Shows the chosen first screen; on the phone only after the store-version check. */
   async checkForUpdates(target: ScreenName, run: DecisionRun): Promise<void> {
-    if (!hasNativeLayer()) return this.showRoot(target, run);
+    if (!this.nativeLayer.hasNativeLayer()) return this.showRoot(target, run);
     this.user.version = await this.appInfo.version();
     return this.getLatestVersion(this.user.version, target, run);
   }

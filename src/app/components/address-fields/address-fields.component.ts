@@ -20,7 +20,7 @@ export interface AddressControlNames {
 }
 
 /** The fields of an address block that show their note; the page decides when. */
-export interface AddressMarks {
+interface AddressMarks {
   line1?: boolean;
   city?: boolean;
   zip?: boolean;

@@ -31,7 +31,7 @@ import { UserProvider } from '../../providers/user/user.provider';
 import { UtilProvider } from '../../providers/util/util.provider';
 
 /** The business state's value while none is chosen; no state has this id. */
-export const NO_STATE = 's1';
+const NO_STATE = 's1';
 const LETTERS_OR_EMPTY = /^[A-Za-z ]*$/;
 
 const text = () => new FormControl('', { nonNullable: true });

@@ -26,7 +26,7 @@ export function firstTab(fromNotification: unknown): DashboardTab {
 }
 
 /** An Upload tile that opens the upload form: its category code and the translation key of its title. */
-export interface UploadTile {
+interface UploadTile {
   type: string;
   trans_key: string;
   icon: string;
@@ -66,13 +66,13 @@ export function activationEntries(orders: readonly Order[]): CardOrder[] {
 }
 
 /** One labelled row of a document's card: a translation key and the value shown. */
-export interface DocumentRow {
+interface DocumentRow {
   label: string;
   value: string;
 }
 
 /** The review badge of a document; none for an unknown status. */
-export interface ReviewBadge {
+interface ReviewBadge {
   key: 'PendingApproval' | 'Approved' | 'rejected';
   color: 'warning' | 'success' | 'danger';
 }
@@ -141,7 +141,7 @@ function picture(address: unknown): string {
 }
 
 /** The gates of the Order Card tab besides each card type's own state. */
-export interface OrderGates {
+interface OrderGates {
   /** False while the profile picture is not approved. */
   profile_status: boolean;
   /** The login record holds an eye colour and a height. */

@@ -48,7 +48,7 @@ import {
   payPalOrderRecord,
 } from '../../models/wallet-payments';
 import { ConfigurationService } from '../../config/configuration.service';
-import { isSandbox } from '../../menu/menu-entries';
+import { isSandbox } from '../../config/sandbox';
 import { ApplePayService } from '../../platform/apple-pay';
 import { DropInForm, DropInService } from '../../platform/drop-in';
 import { PayPalService } from '../../platform/paypal';

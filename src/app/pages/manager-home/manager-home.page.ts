@@ -38,7 +38,7 @@ import { NavigationService } from '../../providers/navigation/navigation.service
 import { NotificationProvider } from '../../providers/notification/notification.provider';
 import { TapGuard } from '../../providers/util/tap-guard';
 import { UtilProvider } from '../../providers/util/util.provider';
-import { DevicePosition, Position } from '../../providers/weather/device-position';
+import { DevicePosition, Position } from '../../platform/device-position';
 import {
   Forecast,
   ForecastPoint,
@@ -83,7 +83,7 @@ const WEATHER_PICTURES: Record<string, string> = {
     IonSpinner,
     TranslatePipe,
   ],
-  providers: [NotificationProvider, WeatherProvider, DevicePosition],
+  providers: [NotificationProvider, WeatherProvider],
   templateUrl: './manager-home.page.html',
   styleUrl: './manager-home.page.scss',
 })

@@ -93,6 +93,11 @@ export class MyCardsPage {
     });
   }
 
+  /** No control starts it, and it does nothing: the card is a root screen, left through the menu. */
+  back(): void {
+    // nothing to go back to
+  }
+
   private delivered(reply: ApiReply | null): void {
     const success = reply?.success;
     if (typeof success !== 'object' || success === null) {

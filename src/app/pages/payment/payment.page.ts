@@ -34,10 +34,10 @@ import { TapGuard } from '../../providers/util/tap-guard';
 import { UtilProvider } from '../../providers/util/util.provider';
 import { titleCase } from './title-case';
 
-export type OrderSegment = 'history' | 'card_request';
+type OrderSegment = 'history' | 'card_request';
 
 /** What a tap on a card request offers. */
-export type RequestChoice = 'purchased' | 'checkout' | 'add' | 'none';
+type RequestChoice = 'purchased' | 'checkout' | 'add' | 'none';
 
 /**
  * The sheet a card request offers: "Already purchased" when its card type was bought (that test comes

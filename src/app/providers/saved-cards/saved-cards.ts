@@ -3,7 +3,7 @@ import { SavedPaymentCard, savedCards } from '../../models/saved-payment-card';
 import { DeviceStore } from '../../platform/device-store';
 
 /** The store key of the saved cards; the device store keeps it in protected storage. */
-export const SAVED_CARDS_KEY = 'cards';
+const SAVED_CARDS_KEY = 'cards';
 
 /** The saved cards of every user of the phone, by user number. */
 type CardsByUser = Record<string, unknown>;
