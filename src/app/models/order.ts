@@ -81,17 +81,17 @@ export function convert(data: unknown): unknown[] {
 }
 
 /** What the screens read of the order-list reply. */
-export interface OrderList {
+interface OrderList {
   orders: Order[];
   /** Names of the card types already bought. */
   purchased_cards: string[];
   completed_orders: Order[];
 }
 
-/** The order-list reply when its `status` is true (or 1); none otherwise. */
+/** The order-list reply when its `status` is true (or 1, or "1"); none otherwise ("true" too). */
 export function orderListFromReply(reply: unknown): OrderList | null {
   const json = jsonObject(reply);
-  if (flag(json['status']) !== true || typeof json['status'] === 'string') return null;
+  if (flag(json['status']) !== true) return null;
   const purchased = json['purchased_cards'];
   return {
     orders: Order.setMultipleWithJson(json['data']),

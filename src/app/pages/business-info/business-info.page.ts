@@ -32,7 +32,7 @@ import { UtilProvider } from '../../providers/util/util.provider';
 import { TapGuard } from '../../providers/util/tap-guard';
 
 /** The business state's value while none is chosen; no state has this id. */
-export const NO_STATE = 's1';
+const NO_STATE = 's1';
 const LETTERS_OR_EMPTY = /^[A-Za-z ]*$/;
 
 const text = () => new FormControl('', { nonNullable: true });
@@ -205,7 +205,7 @@ export class BusinessInfoPage implements OnInit {
   private async leadOn(success: unknown): Promise<void> {
     const status = (success as { user?: { status?: unknown } } | undefined)?.user?.status;
     const data = this.userProvider.data;
-    const stored = await this.store.get<LoginRecord>('loginData');
+    const stored = await this.store.get('loginData');
     await this.util.dismissLoader();
     // A record erased meanwhile (a 401): not brought back without its token, and the sign-in screen stays.
     if (!stored) return;
@@ -220,7 +220,7 @@ export class BusinessInfoPage implements OnInit {
   }
 
   private async readRecord(): Promise<void> {
-    this.user.set(await this.store.get<LoginRecord>('loginData'));
+    this.user.set(await this.store.get('loginData'));
   }
 
   private fail(): void {
