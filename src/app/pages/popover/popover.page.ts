@@ -59,17 +59,13 @@ export class PopoverPage {
   }
 
   // Each action closes the popover first. Taps are held back from the tap until what it opens is on
-  // screen, so a second tap on the closing popover opens nothing more.
+  // screen, so a second tap on the closing popover opens nothing more: the opening, which holds taps
+  // itself, starts in the same turn as the closing's hold ends, before any tap can land.
 
-  edit(): Promise<void> {
-    return this.guard.then(
-      () => this.close(),
-      async () => {
-        const jobsite = this.jobsite();
-        if (jobsite)
-          await this.navigation.modal('AddJobsitePage', { type: 'edit', page: this.page(), jobsite });
-      },
-    );
+  async edit(): Promise<void> {
+    await this.guard.during(() => this.close());
+    const jobsite = this.jobsite();
+    if (jobsite) await this.navigation.modal('AddJobsitePage', { type: 'edit', page: this.page(), jobsite });
   }
 
   /** Asks before deleting: Cancel sends nothing. */
@@ -114,14 +110,10 @@ export class PopoverPage {
     });
   }
 
-  addWorker(): Promise<void> {
-    return this.guard.then(
-      () => this.close(),
-      async () => {
-        const jobsite = this.jobsite();
-        if (jobsite) await this.navigation.push('AddWorkerPage', { page: 'jobsite', site_id: jobsite.id });
-      },
-    );
+  async addWorker(): Promise<void> {
+    await this.guard.during(() => this.close());
+    const jobsite = this.jobsite();
+    if (jobsite) await this.navigation.push('AddWorkerPage', { page: 'jobsite', site_id: jobsite.id });
   }
 
   private close(): Promise<boolean> {

@@ -106,19 +106,12 @@ describe('TapGuard', () => {
     expect([pageHeld(), guard.held]).toEqual([false, false]);
   });
 
-  it('holds every tap through what comes before an opening, then leaves the hold to the opening', async () => {
-    first = control('first');
+  it('a script click (the back key’s) is not taken while the page takes no taps', () => {
+    first = control('first', () => guard.hold());
     second = control('second');
-    let prepared!: () => void;
-    const opening = vi.fn(async () => expect(pageHeld()).toBe(true));
-    const done = guard.then(() => new Promise<void>((resolve) => (prepared = resolve)), opening);
-    expect(pageHeld()).toBe(true);
-    // A script's click (the back key's) is not taken by a page that takes no taps.
+    first.click();
     second.click();
-    expect(taps).toEqual([]);
-    prepared();
-    await done;
-    expect([opening.mock.calls.length, pageHeld(), guard.held]).toEqual([1, false, false]);
+    expect(taps).toEqual(['first']);
   });
 
   it('a guard that ends lets go of the page and of its controls', () => {

@@ -28,8 +28,10 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 @Injectable({ providedIn: 'root' })
 export class TapGuard {
   private readonly document = inject(DOCUMENT);
-  private readonly holds = new Set<symbol>();
-  private readonly pageHolds = new Set<symbol>();
+  private holds = 0;
+  private pageHolds = 0;
+  /** Counts the `releaseAll`s: a release from before the last one does nothing. */
+  private round = 0;
   private readonly waiting = new Map<Element, number>();
   /** The control of the tap being handled now; forgotten once that tap's task is over. */
   private tapped?: Element;
@@ -47,30 +49,25 @@ export class TapGuard {
 
   /** Whether any hold is open. */
   get held(): boolean {
-    return this.holds.size > 0;
+    return this.holds > 0;
   }
 
   /** Whether every tap is held now (the page takes no pointer events). */
   get pageHeld(): boolean {
-    return this.pageHolds.size > 0;
+    return this.pageHolds > 0;
   }
 
   /** Keeps the tapped control off until the returned release is called (calling it again does nothing). */
   busy(): () => void {
-    const hold = Symbol('busy');
-    this.holds.add(hold);
     const control = this.tapped;
-    if (control) this.markWaiting(control, 1);
-    return () => {
-      if (!this.holds.delete(hold)) return;
-      if (control) this.markWaiting(control, -1);
-    };
+    if (control) this.mark(control, 1);
+    return this.take(false, () => control && this.mark(control, -1));
   }
 
   /** Holds every tap, and keeps the tapped control off, until the returned release is called. */
   hold(): () => void {
     const releaseControl = this.busy();
-    const releasePage = this.holdPage();
+    const releasePage = this.take(true);
     return () => {
       releasePage();
       releaseControl();
@@ -94,11 +91,12 @@ export class TapGuard {
    */
   async present<T extends Presentable | undefined>(create: () => Promise<T>): Promise<T> {
     const releaseControl = this.busy();
-    const releasePage = this.holdPage();
+    const releasePage = this.take(true);
     try {
       const overlay = await create();
       if (overlay) {
-        whenShown(overlay, releasePage);
+        // Ionic's overlays announce `willPresent` when they come on screen and can take taps.
+        (overlay as Partial<EventTarget>).addEventListener?.('willPresent', releasePage);
         await overlay.present();
       }
       return overlay;
@@ -108,66 +106,43 @@ export class TapGuard {
     }
   }
 
-  /**
-   * Holds every tap through `prepare` (closing a popover, a store read), then starts `open` with what it
-   * answered and lets go: `open` is an opening that holds taps itself until it is on screen.
-   */
-  async then<P, T>(prepare: () => Promise<P>, open: (prepared: P) => Promise<T>): Promise<T> {
-    const release = this.hold();
-    try {
-      const opening = open(await prepare());
-      release();
-      return await opening;
-    } finally {
-      release();
-    }
-  }
-
   /** Ends every hold at once (the sign-out on a 401 leaves no request of the user open). */
   releaseAll(): void {
-    this.holds.clear();
-    this.pageHolds.clear();
-    for (const control of this.waiting.keys()) this.unmark(control);
-    this.waiting.clear();
-    this.applyPage();
+    this.round++;
+    this.holds = this.pageHolds = 0;
+    for (const control of this.waiting.keys()) this.mark(control, -Infinity);
+    this.showPage();
   }
 
-  /** Every tap held until the returned release (calling it again does nothing). */
-  private holdPage(): () => void {
-    const hold = Symbol('page');
-    this.holds.add(hold);
-    this.pageHolds.add(hold);
-    this.applyPage();
+  /** One hold (of every tap when `page`); its release runs `then` once. */
+  private take(page: boolean, then?: () => void): () => void {
+    const round = this.round;
+    let open = true;
+    this.holds++;
+    if (page) this.pageHolds++;
+    this.showPage();
     return () => {
-      if (!this.pageHolds.delete(hold)) return;
-      this.holds.delete(hold);
-      this.applyPage();
+      if (!open || round !== this.round) return;
+      open = false;
+      this.holds--;
+      if (page) this.pageHolds--;
+      this.showPage();
+      then?.();
     };
   }
 
-  private applyPage(): void {
-    this.document.documentElement.classList.toggle(PAGE_HELD, this.pageHolds.size > 0);
+  private showPage(): void {
+    this.document.documentElement.classList.toggle(PAGE_HELD, this.pageHolds > 0);
   }
 
-  private markWaiting(control: Element, by: 1 | -1): void {
-    const count = (this.waiting.get(control) ?? 0) + by;
-    if (count > 0) {
-      if (!this.waiting.has(control)) {
-        control.classList.add(WAITING);
-        control.setAttribute('aria-disabled', 'true');
-      }
-      this.waiting.set(control, count);
-      return;
-    }
-    this.waiting.delete(control);
-    this.unmark(control);
-  }
-
-  private unmark(control: Element): void {
-    control.classList.remove(WAITING);
+  private mark(control: Element, by: number): void {
+    const count = Math.max(0, (this.waiting.get(control) ?? 0) + by);
+    if (count > 0) this.waiting.set(control, count);
+    else this.waiting.delete(control);
+    control.classList.toggle(WAITING, count > 0);
     // A control its screen has switched off meanwhile stays marked so.
-    if ((control as Element & { disabled?: unknown }).disabled === true)
-      control.setAttribute('aria-disabled', 'true');
+    const off = count > 0 || (control as Element & { disabled?: unknown }).disabled === true;
+    if (off) control.setAttribute('aria-disabled', 'true');
     else control.removeAttribute('aria-disabled');
   }
 
@@ -175,7 +150,7 @@ export class TapGuard {
     const target = event.target instanceof Element ? event.target : null;
     // A control whose action runs is off: a tap that reaches it anyway (a key, a script) does nothing.
     // While the page takes no taps, neither does it take a script's click (the back key's, say).
-    if (target?.closest(`.${WAITING}`) || (this.pageHeld && !event.isTrusted)) {
+    if (target?.closest('.' + WAITING) || (this.pageHeld && !event.isTrusted)) {
       event.stopImmediatePropagation();
       event.preventDefault();
       return;
@@ -199,30 +174,9 @@ export const PAGE_HELD = 'taps-held';
 export const WAITING = 'tap-waiting';
 
 /** What a tap lands on that can start an action; the innermost one counts. */
-const CONTROLS = [
-  'ion-button',
-  'ion-fab-button',
-  'ion-back-button',
-  'ion-menu-button',
-  'ion-segment-button',
-  'ion-tab-button',
-  'ion-item',
-  'ion-chip',
-  'ion-card',
-  'ion-select',
-  'ion-toggle',
-  'ion-checkbox',
-  'button',
-  'a',
-  '[role="button"]',
-].join(', ');
+const CONTROLS =
+  'ion-button,ion-fab-button,ion-back-button,ion-segment-button,ion-item,ion-card,button,a,[role=button]';
 
 // A plain timer taken before unit tests fake the clock: the tapped control is forgotten once the tap's
 // own task, with the work it queued at once, is over.
 const nextTask: (work: () => void) => void = globalThis.setTimeout.bind(globalThis);
-
-/** Ionic overlays announce `willPresent` when they come on screen and can take taps. */
-function whenShown(overlay: Presentable, shown: () => void): void {
-  const element = overlay as Partial<EventTarget>;
-  element.addEventListener?.('willPresent', shown, { once: true });
-}

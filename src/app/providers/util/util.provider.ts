@@ -22,9 +22,6 @@ import { TapGuard } from './tap-guard';
 /** The overlays that may hold a screen's fields or controls over the screens (toasts hold neither). */
 const OVERLAYS = 'ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-select-modal';
 
-/** The user's own doings that end the silence after a 401. */
-const SPEAKING = ['pointerdown', 'keydown'] as const;
-
 /** The local picture that screens put in place of a picture that failed to load. */
 export const NO_IMAGE_PLACEHOLDER = 'assets/imgs/noImage.png';
 
@@ -147,15 +144,12 @@ export class UtilProvider extends Service {
    * no toast or alert, so the sign-in screen appears clean; the user's next tap or key ends the silence.
    */
   silenceUntilNextTap(): void {
-    if (this.silenced) return;
     this.silenced = true;
-    const speak = () => {
-      this.silenced = false;
-      for (const type of SPEAKING) this.document.removeEventListener(type, speak, true);
-    };
+    const speak = () => (this.silenced = false);
     // Armed after this task: a tap that is still being handled does not end it.
     setTimeout(() => {
-      for (const type of SPEAKING) this.document.addEventListener(type, speak, true);
+      for (const type of ['pointerdown', 'keydown'])
+        this.document.addEventListener(type, speak, { capture: true, once: true });
     });
   }
 
