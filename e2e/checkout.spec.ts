@@ -23,8 +23,11 @@ async function openFromScreenMenu(page: Page, from: string, entry: string, segme
   await expect(menuShown(page)).toBeHidden();
 }
 
-/** From the dashboard's card request to the card chooser, as the buyer does it. */
-async function requestAndCheckOut(page: Page): Promise<void> {
+/**
+ * From the dashboard's card request to the card chooser, as the buyer does it: billing to the mailing
+ * address, or to an address typed in.
+ */
+async function requestAndCheckOut(page: Page, billing: 'mailing' | 'typed' = 'mailing'): Promise<void> {
   await signInToHome(page, 'buyer');
   await openFromMenu(page, 'Dashboard', 'dashboard');
   const dashboard = screen(page, 'dashboard');
@@ -55,7 +58,18 @@ async function requestAndCheckOut(page: Page): Promise<void> {
   const checkout = screen(page, 'dopayment');
   await checkout.getByRole('textbox', { name: 'First Name' }).fill('Bea');
   await checkout.getByRole('textbox', { name: 'Last Name' }).fill('Buyer');
-  await checkout.getByRole('radio', { name: 'Same as mailing address' }).click();
+  if (billing === 'typed') {
+    await checkout.getByText('Billing Address (as it appears on Card)').click();
+    await checkout.getByRole('textbox', { name: 'Address 1' }).fill('1 Centre St');
+    await checkout.getByRole('textbox', { name: 'City' }).fill('New York');
+    await expect(checkout.getByText('State', { exact: true })).toBeVisible();
+    // While it scrolls a field above the keyboard, Ionic shows a disabled copy in its place.
+    const zip = checkout.getByRole('textbox', { name: 'Zip Code', disabled: false });
+    await zip.pressSequentially('10001-1234');
+    await expect(zip).toHaveValue('10001-1234');
+  } else {
+    await checkout.getByRole('radio', { name: 'Same as mailing address' }).click();
+  }
   await expect(checkout.getByText('One Time Payment')).toBeVisible();
   await checkout.getByRole('button', { name: 'Confirm Payment' }).click();
   await expect(title(page, 'select-card', 'Select card')).toBeVisible();
@@ -86,8 +100,9 @@ async function addAndChooseCard(page: Page, number: string, code: string): Promi
 }
 
 test('a worker requests a card, puts it in the cart, saves a payment card and pays', async ({ page }) => {
-  test.setTimeout(120_000);
-  await requestAndCheckOut(page);
+  // Eight screens and a payment: on a loaded machine more than the default allows.
+  test.setTimeout(60_000);
+  await requestAndCheckOut(page, 'typed');
   await addAndChooseCard(page, '4111111111111111', '737');
 
   await expect(page.getByText('Order successfully placed')).toBeVisible();
@@ -114,7 +129,7 @@ test('a worker requests a card, puts it in the cart, saves a payment card and pa
 });
 
 test('a refused charge keeps the cart and says why', async ({ page }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(45_000);
   await requestAndCheckOut(page);
   await addAndChooseCard(page, '4000000000000002', '123');
 

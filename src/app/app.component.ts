@@ -8,11 +8,10 @@ import { TranslateService } from '@ngx-translate/core';
 import { MENU_PAGES } from './menu/menu-entries';
 import { MenuState } from './menu/menu-state';
 import { SideMenuComponent } from './menu/side-menu.component';
-import { LoginRecord } from './models/login-record';
 import { pushRoute } from './models/push-route';
 import { DeviceStore } from './platform/device-store';
 import { Events } from './platform/events';
-import { hasNativeLayer, isCordovaAvailable } from './platform/native-layer';
+import { NativeLayerService } from './platform/native-layer';
 import { PushData, PushService } from './platform/push';
 import { RatingService } from './platform/rating';
 import { SystemBarsService } from './platform/system-bars';
@@ -56,6 +55,7 @@ export class MyApp extends Service implements AfterViewInit {
   private readonly zone = inject(NgZone);
   private readonly startUp = inject(StartUp);
   private readonly document = inject(DOCUMENT);
+  private readonly nativeLayer = inject(NativeLayerService);
   private readonly nav = viewChild.required(IonNav);
   /** The side menu's user fields, cart badge and highlighted entry. */
   readonly menuState = inject(MenuState);
@@ -78,7 +78,7 @@ export class MyApp extends Service implements AfterViewInit {
     this.events.subscribe('login', () => void this.onLoginEvent());
     this.events.subscribe('profile', () => this.menuState.showNewPicture());
     this.events.subscribe('watchIdle', () => void this.watchMethod());
-    this.events.subscribe('language', (code) => void this.onLanguage(String(code)));
+    this.events.subscribe('language', (code) => void this.onLanguage(code));
     this.subscribeMenuEvents();
   }
 
@@ -97,12 +97,12 @@ export class MyApp extends Service implements AfterViewInit {
     await this.systemBars.styleStatusBarDefault();
     await this.systemBars.hideSplash();
     await this.watchConnectivity();
-    if (isCordovaAvailable()) void this.setupPush();
+    if (this.nativeLayer.isCordovaAvailable()) void this.setupPush();
   }
 
   /** The "login" event: the stored user is let in for this run and shown in the menu. */
   async onLoginEvent(): Promise<void> {
-    const record = await this.store.get<LoginRecord>('loginData');
+    const record = await this.store.get('loginData');
     if (!record) return;
     this.startUp.loggedIn = true;
     this.menuState.applyLogin(record);
@@ -181,7 +181,7 @@ export class MyApp extends Service implements AfterViewInit {
       if (!this.loggedIn) return;
     }
     if (!this.startUp.mayReplaceRoot()) return;
-    const record = await this.store.get<LoginRecord>('loginData');
+    const record = await this.store.get('loginData');
     if (!record || !this.loggedIn) {
       void this.handleRedirection();
       return;
@@ -194,9 +194,9 @@ export class MyApp extends Service implements AfterViewInit {
   }
 
   private subscribeMenuEvents(): void {
-    this.events.subscribe('cartItemChanged', (count) => this.menuState.cartCount.set(Number(count) || 0));
+    this.events.subscribe('cartItemChanged', (count) => this.menuState.cartCount.set(count));
     this.menuState.activePage.set(MENU_PAGES.managerHome);
-    this.events.subscribe('tab_changed', (page) => this.menuState.activePage.set(page as ScreenName));
+    this.events.subscribe('tab_changed', (page) => this.menuState.activePage.set(page));
   }
 
   /**
@@ -208,7 +208,7 @@ export class MyApp extends Service implements AfterViewInit {
     void this.navigation.load('NoInternetPage').catch(() => undefined);
     this.network.initializeNetworkEvents();
     const connected = await this.network.isConnected();
-    if (!connected && hasNativeLayer()) void this.showOffline();
+    if (!connected && this.nativeLayer.hasNativeLayer()) void this.showOffline();
     this.events.subscribe('network:offline', () => void this.showOffline());
     this.events.subscribe('network:online', () => this.events.publish('Online'));
   }
@@ -228,12 +228,12 @@ export class MyApp extends Service implements AfterViewInit {
   }
 
   private async readCartCount(): Promise<void> {
-    const cart = await this.store.get<unknown>('sst_cards').catch(() => null);
+    const cart = await this.store.get('sst_cards').catch(() => null);
     if (Array.isArray(cart)) this.menuState.cartCount.set(cart.length);
   }
 
   private async applyStoredLanguage(): Promise<void> {
-    const code = await this.store.get<string>('userLanguage').catch(() => null);
+    const code = await this.store.get('userLanguage').catch(() => null);
     if (code) this.util.lang = code;
     this.applyLanguage(code || 'en');
   }

@@ -41,7 +41,7 @@ describe('DocDetailsPage', () => {
     );
     published = [];
     const events = TestBed.inject(Events);
-    for (const topic of ['uploadProgress', 'closeModal']) {
+    for (const topic of ['uploadProgress', 'closeModal'] as const) {
       events.subscribe(topic, (payload) => published.push([topic, payload]));
     }
     t.fakes.camera.next = { cancelled: false, data: 'RAW' };
@@ -167,18 +167,74 @@ describe('DocDetailsPage', () => {
       },
     );
 
-    it.each<[string, () => void]>([
-      ['the sheet is cancelled', () => (sheetChoice = undefined)],
-      ['the camera is cancelled', () => (t.fakes.camera.next = { cancelled: true })],
-      ['the crop screen is cancelled', () => (t.fakes.navigation.dismissWith = { data: false })],
-      ['the crop screen is closed without a value', () => (t.fakes.navigation.dismissWith = {})],
-    ])('the slot keeps its picture when %s', async (_case, arrange) => {
+    it.each<[string, () => void, string[]]>([
+      ['the sheet is cancelled', () => (sheetChoice = undefined), []],
+      ['the camera is cancelled', () => (t.fakes.camera.next = { cancelled: true }), []],
+      ['the camera fails', () => (t.fakes.camera.next = { failed: true }), ['Something went wrong.']],
+      ['the crop screen is cancelled', () => (t.fakes.navigation.dismissWith = { data: false }), []],
+      ['the crop screen is closed without a value', () => (t.fakes.navigation.dismissWith = {}), []],
+    ])('the slot keeps its picture when %s', async (_case, arrange, toasts) => {
       await open('other');
       await page.presentActionSheet('front');
       arrange();
       await page.presentActionSheet('front');
       expect(page.base64Image1()).toBe(CROPPED);
-      expect(t.toastTexts()).toEqual([]);
+      expect(t.toastTexts()).toEqual(toasts);
+    });
+  });
+
+  describe('stepping between categories, which no control does yet', () => {
+    const LISTS: Record<string, string> = {
+      'add osha card': 'oshacard/certificates',
+      'DOB-Approved': 'dob/certificates',
+      'SST Courses': 'sst/courses',
+    };
+    const header = () => {
+      fixture.detectChanges();
+      return (fixture.nativeElement as HTMLElement).querySelector('ion-title')?.textContent?.trim();
+    };
+
+    it.each<[string, 'prev' | 'next', string, string, boolean]>([
+      ['photo_id', 'next', 'add osha card', 'Add OSHA Card', true],
+      ['SST Courses', 'next', 'other', 'Other Certificates', true],
+      ['add osha card', 'prev', 'photo_id', 'Photo ID', true],
+      ['photo_id', 'prev', 'photo_id', 'Photo ID', false],
+      ['other', 'next', 'photo_id', 'Photo ID', false],
+    ])('%s, %s: %s ("%s"), pictures and date emptied: %s', async (from, step, to, title, emptied) => {
+      await open(from);
+      expect([page.isFirst(), page.isLast()]).toEqual([from === 'photo_id', from === 'other']);
+      page.base64Image1.set(CROPPED);
+      page.base64Image2.set(CROPPED);
+      page.expiry.set('2024-05-01');
+      page[step]();
+      if (LISTS[to]) t.request(LISTS[to]).flush({ success: { certificates: OSHA_TYPES } });
+      expect([page.doc_cat(), header(), page.helpMsg]).toEqual([to, title, expect.any(String)]);
+      expect([page.isFirst(), page.isLast()]).toEqual([to === 'photo_id', to === 'other']);
+      const kept = [CROPPED, CROPPED, '2024-05-01'];
+      expect([page.base64Image1(), page.base64Image2(), page.expiry()]).toEqual(
+        emptied ? ['', '', ''] : kept,
+      );
+    });
+
+    it.each([
+      ['photo_id', 0],
+      ['SST Courses', 3],
+      ['other', 4],
+      ['no such category', -1],
+    ])('getKeyByValue gives the place of %s: %i', async (code, place) => {
+      await open('other');
+      expect(page.getKeyByValue(code)).toBe(place);
+    });
+
+    it('optionsProvider chooses the provider the checks ask for', async () => {
+      await open('SST Courses');
+      page.base64Image1.set(CROPPED);
+      page.certificate.set(OSHA_TYPES[0]!);
+      page.expiry.set('2024-05-01');
+      expect(page.validate()).toBe(false);
+      expect(t.toastTexts()).toEqual(['Provider Id field is required']);
+      page.optionsProvider(12);
+      expect([page.validate(), page.provider_id()]).toEqual([true, 12]);
     });
   });
 
@@ -202,9 +258,9 @@ describe('DocDetailsPage', () => {
     await answerDocuments();
   });
 
-  it('cuts an OSHA part to its length and shows what is kept', async () => {
+  it('keeps the digits of an OSHA part, cut to its length, and shows what is kept', async () => {
     await open('add osha card');
-    const field = { value: '057' };
+    const field = { value: '0a57' };
     page.OnInput({ target: field } as unknown as Event, 2, 'prefix');
     expect([page.osha_id_pref(), field.value]).toEqual(['05', '05']);
     field.value = '0012345678';

@@ -1,5 +1,15 @@
 import { HttpEvent, HttpEventType } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -14,10 +24,10 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { camera, cameraReverse, helpCircleOutline, images } from 'ionicons/icons';
-import { Observable, from, map, switchMap } from 'rxjs';
+import { Observable, from, map, switchMap, take } from 'rxjs';
 import { lastDayOfYear } from '../../components/date-field/calendar-date';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { PictureSlotComponent } from '../../components/picture-slot/picture-slot.component';
@@ -26,7 +36,6 @@ import { CertificateType } from '../../models/certificate-type';
 import { Certificates } from '../../models/certificates';
 import { DocumentCategory } from '../../models/document-category';
 import { jsonObject } from '../../models/json-fields';
-import { LoginRecord } from '../../models/login-record';
 import { DeviceStore } from '../../platform/device-store';
 import { Events } from '../../platform/events';
 import { CardProvider, UploadReply } from '../../providers/card/card.provider';
@@ -44,6 +53,7 @@ import {
 } from '../upload-progress/upload-percentage';
 import {
   CATEGORIES,
+  CATEGORY_ORDER,
   TypeChoice,
   UploadFormState,
   UploadRequest,
@@ -97,18 +107,27 @@ export class DocDetailsPage implements OnInit {
   private readonly types = inject(CertificateProvider);
   private readonly jobsites = inject(JobsiteProvider);
   private readonly store = inject(DeviceStore);
+  private readonly translate = inject(TranslateService);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** The category code and its title key, as the dashboard's tile passes them. */
   readonly type = input<string>('');
   readonly trans_key = input<string>('');
 
+  /** The category that `prev` or `next` stepped to; none while the form shows the one it opened with. */
+  private readonly steppedTo = signal<DocumentCategory | null>(null);
   readonly doc_cat = computed<DocumentCategory>(() => {
     const code = this.type();
-    return isDocumentCategory(code) ? code : 'photo_id';
+    return this.steppedTo() ?? (isDocumentCategory(code) ? code : 'photo_id');
   });
   readonly layout = computed(() => CATEGORIES[this.doc_cat()]);
   readonly title_key = computed(() => this.layout().titleKey);
+  /** The header's title: the title key's text, once the language's table has loaded. */
+  readonly title = signal('');
   helpMsg = '';
+  /** Whether the category is the first, or the last, of the order the form steps through. */
+  readonly isFirst = signal(false);
+  readonly isLast = signal(false);
 
   pos: 'front' | 'back' = 'front';
   readonly base64Image1 = signal('');
@@ -147,6 +166,7 @@ export class DocDetailsPage implements OnInit {
 
   ngOnInit(): void {
     this.documentsBefore.start();
+    this.setPlace();
     this.setTitle();
     this.getcertificates();
     this.getProvider();
@@ -154,6 +174,35 @@ export class DocDetailsPage implements OnInit {
 
   setTitle(): void {
     this.helpMsg = this.util.getTranslation(this.layout().helpKey);
+    this.getTitle();
+  }
+
+  getTitle(): void {
+    const key = this.title_key();
+    this.translate
+      .use(this.util.lang)
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.title.set(this.util.getTranslation(key)));
+  }
+
+  // Nothing on the screen steps between categories yet: `prev`, `next` and `optionsProvider` are kept
+  // for a form that offers them.
+
+  prev(): void {
+    this.step(-1);
+  }
+
+  next(): void {
+    this.step(1);
+  }
+
+  /** The place of a category code in the order the form steps through; -1 for another code. */
+  getKeyByValue(code: string): number {
+    return CATEGORY_ORDER.indexOf(code as DocumentCategory);
+  }
+
+  optionsProvider(id: number | string | null): void {
+    this.provider_id.set(id);
   }
 
   help(): void {
@@ -203,6 +252,30 @@ export class DocDetailsPage implements OnInit {
 
   portChange(entry: PickListEntry<number | string>): void {
     this.provider_id.set(entry.value);
+  }
+
+  /**
+   * To the neighbouring category, with the pictures and the completion date emptied; back from the
+   * first category stays there, and on from the last starts again at the first, both emptying nothing.
+   */
+  private step(by: -1 | 1): void {
+    const to = this.getKeyByValue(this.doc_cat()) + by;
+    const neighbour = CATEGORY_ORDER[to];
+    if (neighbour) {
+      this.base64Image1.set('');
+      this.base64Image2.set('');
+      this.expiry.set('');
+    }
+    this.steppedTo.set(neighbour ?? CATEGORY_ORDER[0]!);
+    this.setPlace();
+    this.setTitle();
+    this.getcertificates();
+  }
+
+  private setPlace(): void {
+    const place = this.getKeyByValue(this.doc_cat());
+    this.isFirst.set(place === 0);
+    this.isLast.set(place === CATEGORY_ORDER.length - 1);
   }
 
   /** Ion select options are compared by the type's number. */
@@ -351,7 +424,7 @@ export class DocDetailsPage implements OnInit {
 
   /** The signed-in user's documents, as the Status tab lists them; none when the list cannot be read. */
   private documents(): Observable<Certificates[] | null> {
-    return from(this.store.get<LoginRecord>('loginData')).pipe(
+    return from(this.store.get('loginData')).pipe(
       switchMap((record) => this.jobsites.getUserInfo(record?.id ?? '')),
       map((reply) => {
         const list = jsonObject(jsonObject(reply)['success'])['certificates'];

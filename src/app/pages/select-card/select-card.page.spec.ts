@@ -7,6 +7,7 @@ import { Events } from '../../platform/events';
 import { SavedCards } from '../../providers/saved-cards/saved-cards';
 import { PageTest, setUpPageTest } from '../../../testing/page-test-bed';
 import { SelectCardPage } from './select-card.page';
+import { storeValues } from '../../../testing/stored-values';
 
 describe('SelectCardPage', () => {
   let t: PageTest;
@@ -37,7 +38,7 @@ describe('SelectCardPage', () => {
     t = setUpPageTest();
     published = [];
     const events = TestBed.inject(Events);
-    const publish = events.publish.bind(events);
+    const publish = events.publish.bind(events) as (...call: unknown[]) => void;
     vi.spyOn(events, 'publish').mockImplementation((topic, ...args) => {
       published.push([topic, ...args]);
       publish(topic, ...args);
@@ -55,7 +56,7 @@ describe('SelectCardPage', () => {
         onDidDismiss: () => dismissed,
       } as unknown as HTMLIonAlertElement;
     });
-    await TestBed.inject(DeviceStore).set('loginData', { id: 101, auth_token: 'Bearer t' });
+    await storeValues(TestBed.inject(DeviceStore), { loginData: { id: 101, auth_token: 'Bearer t' } });
     await TestBed.inject(DeviceStore).set('sst_cards', [
       { id: 3, name: 'Site Safety Training Card', amount: '45.00' },
     ]);
@@ -118,9 +119,9 @@ describe('SelectCardPage', () => {
   });
 
   it("lists the signed-in user's cards by their last four digits only, and reloads when a card is added", async () => {
-    await TestBed.inject(DeviceStore).set('loginData', { id: 202, auth_token: 'Bearer u' });
+    await storeValues(TestBed.inject(DeviceStore), { loginData: { id: 202, auth_token: 'Bearer u' } });
     await TestBed.inject(SavedCards).add(short);
-    await TestBed.inject(DeviceStore).set('loginData', { id: 101, auth_token: 'Bearer t' });
+    await storeValues(TestBed.inject(DeviceStore), { loginData: { id: 101, auth_token: 'Bearer t' } });
     const { fixture, text } = await open();
     expect(text()).toContain('**** **** **** 1111');
     expect(text()).not.toContain('44');

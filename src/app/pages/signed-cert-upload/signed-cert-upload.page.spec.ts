@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { ActionSheetOptions } from '@ionic/core';
+import type { ActionSheetOptions } from '@ionic/angular';
 import { Notifications } from '../../models/notifications';
 import { UserProvider } from '../../providers/user/user.provider';
 import { PageTest, setUpPageTest } from '../../../testing/page-test-bed';
@@ -74,12 +74,14 @@ describe('SignedCertUploadPage', () => {
     },
   );
 
-  it('a cancelled camera says so and keeps the picture chosen before; a cancelled crop says nothing', async () => {
+  it('a failing camera says so and keeps the picture chosen before; a cancelled camera or crop says nothing', async () => {
     open();
     await page.OpenCamera();
-    t.fakes.camera.next = { cancelled: true };
+    t.fakes.camera.next = { failed: true };
     await page.OpenCamera();
     expect(t.toastTexts()).toEqual(['Something is went wrong. Please try again']);
+    t.fakes.camera.next = { cancelled: true };
+    await page.OpenGallery();
     t.fakes.camera.next = { cancelled: false, data: 'RAW2' };
     t.fakes.navigation.dismissWith = { data: false };
     await page.OpenGallery();

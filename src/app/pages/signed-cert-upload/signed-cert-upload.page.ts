@@ -23,7 +23,7 @@ import { UtilProvider } from '../../providers/util/util.provider';
 export const DASHBOARD_DELAY_MS = 1700;
 
 /** The fixed English texts of this screen. */
-export const SIGNED_CARD_TEXTS = {
+const SIGNED_CARD_TEXTS = {
   sheet: 'Upload Signed Card',
   camera: 'Camera',
   library: 'Album',
@@ -51,7 +51,7 @@ function activated(lists: OrderList, orderId: unknown): boolean {
 }
 
 /** The order a signed card belongs to: the dashboard's ordered card or an "order_place" notification. */
-export interface SignedCardOrder {
+interface SignedCardOrder {
   order_id?: unknown;
 }
 
@@ -168,11 +168,8 @@ export class SignedCertUploadPage {
   }
 
   private async takePicture(source: PictureSource): Promise<void> {
-    const image = await this.pictures.take(source, DOCUMENT_CAPTURE);
-    if (image === null) {
-      void this.util.presentToast(SIGNED_CARD_TEXTS.noCamera);
-      return;
-    }
+    const image = await this.pictures.take(source, DOCUMENT_CAPTURE, { failure: SIGNED_CARD_TEXTS.noCamera });
+    if (image === null) return;
     const cropped = await this.pictures.crop(image);
     if (cropped !== null) this.base64Image2.set(cropped);
   }
