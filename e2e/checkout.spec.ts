@@ -143,7 +143,8 @@ test('a charge whose reply is lost on the way is found in the order history: one
   page,
   request,
 }) => {
-  test.setTimeout(120_000);
+  // The paying test's screens, then the cart and Orders again: 12 to 18 s on a loaded machine.
+  test.setTimeout(60_000);
   await requestAndCheckOut(page);
   // The stand-in takes the charge and records the order, then the connection drops during its answer.
   const drop = await request.post(`${API}/__test/drop-next-reply`, {
