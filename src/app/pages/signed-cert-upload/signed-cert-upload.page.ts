@@ -34,7 +34,7 @@ const SIGNED_CARD_TEXTS = {
 };
 
 /** What the screen says after an upload whose reply was lost, in fixed English like its other texts. */
-export const LOST_REPLY_TEXTS = {
+const LOST_REPLY_TEXTS = {
   received: 'Your signed card was received: your SST card is active.',
   unconfirmed:
     'The upload could not be confirmed. Please look at Activate SST Card on the dashboard before uploading again.',
