@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { menu, openFromMenu, openFromScreenMenu, screen, shown, signInToHome, title } from './app';
-import { resetBackend } from './backend';
+import { API, resetBackend } from './backend';
 
 const cartBadge = (page: Page) => menu(page).locator('ion-item', { hasText: 'My Cart' }).locator('ion-badge');
 
@@ -120,4 +120,32 @@ test('a refused charge keeps the cart and says why', async ({ page }) => {
   const chooser = shown(page, 'select-card');
   await expect(chooser.getByRole('button', { name: 'PROCEED' })).toBeEnabled();
   await expect(cartBadge(page)).toHaveText('1');
+});
+
+test('a charge whose reply is lost on the way is found in the order history: one order, the cart empty', async ({
+  page,
+  request,
+}) => {
+  // The paying test's screens, then the cart and Orders again: 12 to 18 s on a loaded machine.
+  test.setTimeout(60_000);
+  await requestAndCheckOut(page);
+  // The stand-in takes the charge and records the order, then the connection drops during its answer.
+  const drop = await request.post(`${API}/__test/drop-next-reply`, {
+    data: { path: 'checkout/payment/confirm' },
+  });
+  expect(drop.ok()).toBe(true);
+  await addAndChooseCard(page, '4111111111111111', '737');
+
+  await expect(page.getByText('Order successfully placed')).toBeVisible();
+  await expect(title(page, 'dashboard', 'Dashboard')).toBeVisible();
+  await expect(cartBadge(page)).toHaveText('0');
+
+  await openFromScreenMenu(page, 'dashboard', 'My Cart', 'my-cart');
+  await expect(shown(page, 'my-cart').getByText('Your cart is Empty')).toBeVisible();
+
+  await openFromScreenMenu(page, 'my-cart', 'Orders', 'payment');
+  const history = shown(page, 'payment');
+  await expect(history.getByRole('tab', { name: 'Order History' })).toHaveAttribute('aria-selected', 'true');
+  await expect(history.locator('ion-card')).toHaveCount(1);
+  await expect(history.locator('ion-card')).toContainText('Site Safety Training Card');
 });

@@ -81,7 +81,7 @@ export function convert(data: unknown): unknown[] {
 }
 
 /** What the screens read of the order-list reply. */
-interface OrderList {
+export interface OrderList {
   orders: Order[];
   /** Names of the card types already bought. */
   purchased_cards: string[];

@@ -27,19 +27,25 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { camera, cameraReverse, helpCircleOutline, images } from 'ionicons/icons';
-import { Observable, take } from 'rxjs';
+import { Observable, from, map, switchMap, take } from 'rxjs';
 import { lastDayOfYear } from '../../components/date-field/calendar-date';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { PictureSlotComponent } from '../../components/picture-slot/picture-slot.component';
 import { PickListComponent, PickListEntry } from '../../components/pick-list/pick-list.component';
 import { CertificateType } from '../../models/certificate-type';
+import { Certificates } from '../../models/certificates';
 import { DocumentCategory } from '../../models/document-category';
+import { jsonObject } from '../../models/json-fields';
+import { DeviceStore } from '../../platform/device-store';
 import { Events } from '../../platform/events';
 import { CardProvider, UploadReply } from '../../providers/card/card.provider';
 import { CertificateProvider, CertificateTypesReply } from '../../providers/certificate/certificate.provider';
+import { JobsiteProvider } from '../../providers/jobsite/jobsite.provider';
 import { NavigationService } from '../../providers/navigation/navigation.service';
 import { PictureProvider } from '../../providers/picture/picture.provider';
+import { ReadingBefore, checkLostReply, isBodySent, isNoReply } from '../../providers/service/lost-reply';
 import { UtilProvider } from '../../providers/util/util.provider';
+import { editCategory } from '../certificate-edit/edit-form';
 import {
   CLOSE_PROGRESS_EVENT,
   UPLOAD_PROGRESS_EVENT,
@@ -101,6 +107,8 @@ export class DocDetailsPage implements OnInit {
   private readonly cards = inject(CardProvider);
   private readonly types = inject(CertificateProvider);
   private readonly later = delayedStep();
+  private readonly jobsites = inject(JobsiteProvider);
+  private readonly store = inject(DeviceStore);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -140,6 +148,13 @@ export class DocDetailsPage implements OnInit {
   readonly expiry_other = signal('');
   /** True once an upload has succeeded: nothing more is sent from this screen. */
   readonly sent = signal(false);
+  /**
+   * An upload that was sent whole but got no reply: the documents are being checked, or they could not
+   * be read, and then nothing more is sent from this screen (the user looks at the Status tab first).
+   */
+  readonly unconfirmed = signal<'checking' | 'unknown' | null>(null);
+  /** The user's documents as they were before the upload, to tell whether a lost upload arrived. */
+  private readonly documentsBefore = new ReadingBefore(() => this.documents());
 
   readonly completionMax = lastDayOfYear();
   readonly expirationMax = lastDayOfYear(EXPIRATION_YEARS_AHEAD);
@@ -152,6 +167,7 @@ export class DocDetailsPage implements OnInit {
   }
 
   ngOnInit(): void {
+    this.documentsBefore.start();
     this.setPlace();
     this.setTitle();
     this.getcertificates();
@@ -313,7 +329,7 @@ export class DocDetailsPage implements OnInit {
 
   /** Submit: the checks, then the progress panel, then the upload once the panel listens. */
   async upload(): Promise<void> {
-    if (this.sent() || !this.validate()) return;
+    if (this.sent() || this.unconfirmed() !== null || !this.validate()) return;
     const request = uploadRequest(this.form());
     try {
       await this.presentProgressModal();
@@ -322,14 +338,19 @@ export class DocDetailsPage implements OnInit {
       void this.util.toastKey('went_wrong');
       return;
     }
+    const before = await this.documentsBefore.value();
+    let bodySent = false;
     this.send(request).subscribe({
       next: (event) => {
+        bodySent ||= isBodySent(event);
         this.getStatusMessage(event);
         this.handleResponse(event);
       },
-      error: () => {
+      error: (error: unknown) => {
         this.events.publish(CLOSE_PROGRESS_EVENT, new Date());
-        void this.util.toastKey('went_wrong');
+        // A whole body without a reply may have arrived: the documents tell before Submit sends again.
+        if (bodySent && isNoReply(error)) void this.unanswered(before);
+        else void this.util.toastKey('went_wrong');
       },
     });
   }
@@ -359,8 +380,13 @@ export class DocDetailsPage implements OnInit {
       void this.util.toastKey('went_wrong');
       return;
     }
+    this.uploaded(typeof body.success === 'string' ? body.success : '');
+  }
+
+  /** The document is with the back end: the message, the form emptied, then the Status tab. */
+  private uploaded(message: string): void {
     this.sent.set(true);
-    void this.util.presentToast(typeof body.success === 'string' ? body.success : '');
+    void this.util.presentToast(message);
     this.base64Image1.set('');
     this.base64Image2.set('');
     this.certificate.set(null);
@@ -370,6 +396,42 @@ export class DocDetailsPage implements OnInit {
     this.later(
       DASHBOARD_DELAY_MS,
       () => void this.navigation.setRoot('DashboardPage', { fromNotification: 'photos' }),
+    );
+  }
+
+  /**
+   * A lost upload reply: a document of this category that was not among the documents before is this
+   * upload; none lets Submit send again; documents that cannot be read keep Submit off.
+   */
+  private async unanswered(before: Certificates[] | null): Promise<void> {
+    this.unconfirmed.set('checking');
+    void this.util.presentLoader();
+    const known = new Set(before?.map((document) => String(document.id)));
+    const outcome = before
+      ? await checkLostReply(
+          () => this.documents(),
+          (now) =>
+            now.some(
+              (document) =>
+                !known.has(String(document.id)) &&
+                editCategory(document.certificate).doc_cat === this.doc_cat(),
+            ),
+        )
+      : 'unknown';
+    void this.util.dismissLoader();
+    this.unconfirmed.set(outcome === 'unknown' ? 'unknown' : null);
+    if (outcome === 'done') this.uploaded(this.util.getTranslation('doc_received'));
+    else if (outcome === 'not done') void this.util.toastKey('went_wrong');
+  }
+
+  /** The signed-in user's documents, as the Status tab lists them; none when the list cannot be read. */
+  private documents(): Observable<Certificates[] | null> {
+    return from(this.store.get('loginData')).pipe(
+      switchMap((record) => this.jobsites.getUserInfo(record?.id ?? '')),
+      map((reply) => {
+        const list = jsonObject(jsonObject(reply)['success'])['certificates'];
+        return Array.isArray(list) ? list.map((json) => Certificates.setWithJson(json)) : null;
+      }),
     );
   }
 
