@@ -28,26 +28,37 @@ export class NavigationService {
   private readonly platform = inject(Platform);
   private readonly loaded = new Map<ScreenName, Promise<Type<unknown>>>();
   private nav?: IonNav;
+  private navElement?: HTMLIonNavElement;
 
   constructor() {
     this.platform.backButton.subscribeWithPriority(0, () => this.backKey());
   }
 
-  /** Called once by the root component with its navigation stack. */
-  attach(nav: IonNav): void {
+  /** Called once by the root component with its navigation stack and that stack's element. */
+  attach(nav: IonNav, element: HTMLIonNavElement): void {
     this.nav = nav;
+    this.navElement = element;
   }
 
   /**
-   * The phone's back key (Android), once Ionic has closed any overlay and the side menu, does what the
-   * shown screen's back button does: it leaves a pushed screen, unless the button is switched off. A
-   * screen without one (a root screen) stays. Ionic's stack does not do this by itself.
+   * The phone's back key (Android), once Ionic has closed any overlay and the side menu: a pushed screen
+   * is left as its back button leaves it (the button's own tap, unless the button is switched off), and
+   * one without a back button is popped all the same. A root screen stays. While a modal or popover that
+   * the key does not close (the offline screen) covers the app, nothing beneath it moves; nor while taps
+   * are held back (a screen being opened, a request under way). Ionic's stack does none of this itself.
    */
   private async backKey(): Promise<void> {
-    const shown = (await this.nav?.getActive())?.element;
+    if (this.guard.held || !this.nav) return;
+    const [modal, popover] = await Promise.all([this.modals.getTop(), this.popovers.getTop()]);
+    if (modal || popover) return;
+    const shown = (await this.nav.getActive())?.element;
     const button = shown?.querySelector<HTMLIonBackButtonElement>('ion-back-button');
-    // A click, so that while taps are held back (a screen being opened) the key is held back too.
-    if (button && !button.disabled) button.click();
+    // A click, so that the button's own handling (and the tap hold) applies as for a tap.
+    if (button) {
+      if (!button.disabled) button.click();
+    } else if ((await this.length()) > 1 && !this.guard.held) {
+      await this.pop();
+    }
   }
 
   push(name: ScreenName, params: ScreenParams = {}): Promise<void> {
@@ -81,7 +92,8 @@ export class NavigationService {
 
   /** The number of screens on the stack; asked of the element, as Ionic's wrapper does not pass it on. */
   length(): Promise<number> {
-    return (this.stack() as unknown as { el: HTMLIonNavElement }).el.getLength();
+    if (!this.navElement) throw new Error('The navigation stack is not attached yet');
+    return this.navElement.getLength();
   }
 
   modal(
