@@ -271,9 +271,12 @@ describe('SignUpPage', () => {
       expect(JSON.parse(t.fakes.plain.items.get('states')!)).toEqual([{ id: 33, name: 'New York' }]);
     });
 
-    it('an "OK" without a token shows "Something went wrong." and stores nothing', async () => {
+    it.each([
+      ['a token', { token: undefined }],
+      ['a user record', { user: undefined }],
+    ])('an "OK" without %s shows "Something went wrong." and stores nothing', async (_, missing) => {
       const reply = success('active');
-      (await register()).flush({ ...reply, success: { ...reply.success, token: undefined } });
+      (await register()).flush({ ...reply, success: { ...reply.success, ...missing } });
       expect(t.toastTexts()).toEqual(['Registration Successful', 'Something went wrong.']);
       expect([t.fakes.navigation.calls, t.fakes.plain.items.has('loginData')]).toEqual([[], false]);
     });

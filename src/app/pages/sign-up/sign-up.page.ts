@@ -169,7 +169,7 @@ export class SignUpPage extends Service implements OnInit {
         if (reply?.status === 'OK' && signInToken(reply.success) !== null) {
           void this.letIn(reply.success as SignInSuccess);
         } else if (reply?.status === 'OK') {
-          // Accepted without a token: nothing to sign in with, and nothing is stored.
+          // Accepted without a token or a user id: nothing to sign in with, and nothing is stored.
           this.fail();
         } else {
           void this.util.dismissLoader();
