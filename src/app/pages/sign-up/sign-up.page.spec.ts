@@ -88,6 +88,12 @@ describe('SignUpPage', () => {
         { pass: '12345', c_pass: '12345' },
         'Password must be minimun 6 digits.',
       ],
+      [
+        'a password of 3 emoji (6 UTF-16 units)',
+        2,
+        { pass: '😀😀😀', c_pass: '😀😀😀' },
+        'Password must be minimun 6 digits.',
+      ],
       ['the e-mail format', 2, { email: 'ana@example', c_email: 'ana@example' }, 'Invalid email address.'],
     ])('%s', async (_case, role, change, message) => {
       open({ role }, { ...good, ...change });

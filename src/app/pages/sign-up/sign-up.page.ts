@@ -20,6 +20,7 @@ import { Service } from '../../providers/service/service';
 import { UserProvider } from '../../providers/user/user.provider';
 import { UtilProvider } from '../../providers/util/util.provider';
 import { isEmailAddress } from '../../providers/validation/email-check';
+import { isLongEnoughPassword } from '../../providers/validation/password-length';
 
 /** Role number of building-department staff, whose address must be on the staff e-mail domain. */
 const STAFF_ROLE = 8;
@@ -54,7 +55,7 @@ export function formRefusal(form: SignUpForm, role: unknown, staffDomain: string
     if (form.pass !== form.c_pass) return 'pass_no_match';
     return 'empty_not_allowed';
   }
-  if (form.pass.length < 6) return 'pass_six';
+  if (!isLongEnoughPassword(form.pass)) return 'pass_six';
   return null;
 }
 
