@@ -80,9 +80,7 @@ describe('ProfilePage', () => {
 
   beforeEach(async () => {
     fakes = createFakes();
-    TestBed.configureTestingModule({ imports: [ProfilePage], providers: provideTestApp(fakes) });
-    // The later part of the form is a deferred block: its code is resolved before the page is built.
-    await TestBed.compileComponents();
+    TestBed.configureTestingModule({ providers: provideTestApp(fakes) });
     TestBed.inject(TranslateService).setTranslation('en', TEXTS);
     backend = TestBed.inject(HttpTestingController);
     api = TestBed.inject(ConfigurationService).API_URL;

@@ -2,11 +2,13 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  DestroyRef,
   OnInit,
   computed,
   inject,
   signal,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -45,6 +47,8 @@ import { UtilProvider } from '../../providers/util/util.provider';
 import { MarkedField, fieldNote, formProblem, isRecord, sameId, takeUser, text } from './profile-form';
 
 const LOGO = 'assets/imgs/logo.png';
+/** The longest wait for an idle moment before the rest of the form is built all the same. */
+const REST_LATEST_MS = 300;
 
 interface ProfileReply {
   user?: unknown;
@@ -57,7 +61,8 @@ interface ProfileReply {
  *
  * Every opening asks for the profile and shows the spinner until the reply; nothing of an earlier
  * opening is shown. The part of the form below the first screenful is built once the browser is idle,
- * so the screen (and the side menu's closing over it) is not held up by building it all at once.
+ * so the screen (and the side menu's closing over it) is not held up by building it all at once. (Not
+ * with `@defer`: its runtime would join Angular's code on the first screen, past the initial budget.)
  */
 @Component({
   selector: 'app-profile',
@@ -96,6 +101,7 @@ export class ProfilePage implements OnInit {
   private readonly alerts = inject(AlertController);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly guard = inject(TapGuard);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly zipMask = ZIP_MASK;
   readonly digitsMask: MaskitoOptions = { mask: /^\d*$/ };
@@ -129,6 +135,8 @@ export class ProfilePage implements OnInit {
   /** The key of the fingerprint choice's label; none until the stored choice is known. */
   readonly fingerKey = signal<'' | 'allow_touchId' | 'disallow_touchId'>('');
   readonly isLoading = signal(true);
+  /** The part of the form below the first screenful is built (see the class note). */
+  readonly restShown = signal(false);
   /**
    * The selects build their options on the first tap on either of them (they are not seen before a
    * select opens, and building them is a good part of the screen's work); until then each select
@@ -209,19 +217,22 @@ export class ProfilePage implements OnInit {
   }
 
   private loadProfile(): void {
-    this.userProvider.getProfile().subscribe({
-      next: (reply) => {
-        const success = (reply?.success ?? null) as ProfileReply | null;
-        const json = success?.user;
-        if (!isRecord(json)) return this.profileFailed();
-        void this.assignParam(takeUser(json, success?.address));
-      },
-      error: () => this.profileFailed(),
-    });
+    this.userProvider
+      .getProfile()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          const success = (reply?.success ?? null) as ProfileReply | null;
+          const json = success?.user;
+          if (!isRecord(json)) return this.profileFailed();
+          void this.assignParam(takeUser(json, success?.address));
+        },
+        error: () => this.profileFailed(),
+      });
   }
 
   private profileFailed(): void {
-    this.isLoading.set(false);
+    this.formShown();
     void this.util.presentToast('Something went wrong');
   }
 
@@ -245,12 +256,26 @@ export class ProfilePage implements OnInit {
     const review = user.profile_pictures;
     this.userProvider.profile_status = review ? text(review.status) : null;
     if (review?.status === 'rejected') this.userProvider.reject_reason = text(review.reason);
-    this.isLoading.set(false);
+    this.formShown();
 
     const stored = await this.store.get<StateEntry[]>('states');
     if (!Array.isArray(stored) || stored.length === 0) return;
     const entry = address ? stored.find((s) => sameId(s.id, address.state)) : stored[0];
     if (entry) this.selectState(entry.name);
+  }
+
+  /** The form's first screenful shows now; the rest once the browser is idle after drawing it. */
+  private formShown(): void {
+    this.isLoading.set(false);
+    if (this.restShown()) return;
+    const show = () => this.restShown.set(true);
+    if (typeof requestIdleCallback === 'function') {
+      const idle = requestIdleCallback(show, { timeout: REST_LATEST_MS });
+      this.destroyRef.onDestroy(() => cancelIdleCallback(idle));
+    } else {
+      const timer = setTimeout(show);
+      this.destroyRef.onDestroy(() => clearTimeout(timer));
+    }
   }
 
   // ---- update ----------------------------------------------------------------------------------

@@ -106,7 +106,7 @@ describe('NavigationService', () => {
       return () => modal.remove();
     };
 
-    it.each<[string, string, number, 'opening' | 'covered' | '', [number, number]]>([
+    it.each<[string, string, number, 'held' | 'covered' | '', [number, number]]>([
       ['a pushed screen: its back button', '<ion-back-button></ion-back-button>', 2, '', [1, 0]],
       ['a pushed screen without a back button: one pop', '<ion-title></ion-title>', 2, '', [0, 1]],
       [
@@ -117,14 +117,8 @@ describe('NavigationService', () => {
         [0, 0],
       ],
       ['a root screen, without a back button: nothing', '<ion-menu-button></ion-menu-button>', 1, '', [0, 0]],
-      [
-        'while a screen is being opened: nothing',
-        '<ion-back-button></ion-back-button>',
-        2,
-        'opening',
-        [0, 0],
-      ],
-      ['while a pushed screen without a bar is opening one: nothing', '', 2, 'opening', [0, 0]],
+      ['while taps are held (a request): nothing', '<ion-back-button></ion-back-button>', 2, 'held', [0, 0]],
+      ['while taps are held, a screen without a bar: nothing', '', 2, 'held', [0, 0]],
       ['under the offline screen, a screen without a bar: nothing', '', 2, 'covered', [0, 0]],
       [
         'under the offline screen, a back button: nothing',
@@ -148,7 +142,7 @@ describe('NavigationService', () => {
           getLength: async () => length,
         } as HTMLIonNavElement,
       );
-      const release = condition === 'opening' ? TestBed.inject(TapGuard).hold() : () => undefined;
+      const release = condition === 'held' ? TestBed.inject(TapGuard).hold() : () => undefined;
       const uncover = condition === 'covered' ? coveringModal() : () => undefined;
 
       await pressBack();
@@ -156,6 +150,33 @@ describe('NavigationService', () => {
       uncover();
       shown.remove();
       expect([tapped, pop.mock.calls.length]).toEqual([taps, pops]);
+    });
+
+    it('pressed while a screen is being pushed, leaves that screen once it is up', async () => {
+      let pushed!: () => void;
+      const pop = vi.fn(async () => true);
+      let length = 1;
+      const shown = document.createElement('div');
+      navigation.attach(
+        {
+          ...nav,
+          pop,
+          push: () => new Promise<boolean>((resolve) => (pushed = () => resolve(true))),
+          getActive: async () => ({ element: shown }),
+        } as unknown as IonNav,
+        { getLength: async () => length } as HTMLIonNavElement,
+      );
+      await navigation.load('ForgetPasswordPage');
+      const opening = navigation.push('ForgetPasswordPage');
+      await vi.waitFor(() => expect(pushed).toBeDefined());
+
+      const pressed = pressBack();
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(pop).not.toHaveBeenCalled();
+      length = 2;
+      pushed();
+      await Promise.all([opening, pressed]);
+      expect(pop).toHaveBeenCalledOnce();
     });
   });
 

@@ -27,6 +27,8 @@ export class NavigationService {
   private readonly guard = inject(TapGuard);
   private readonly platform = inject(Platform);
   private readonly loaded = new Map<ScreenName, Promise<Type<unknown>>>();
+  /** The openings under way, each settled (however it ends). */
+  private readonly openings = new Set<Promise<unknown>>();
   private nav?: IonNav;
   private navElement?: HTMLIonNavElement;
 
@@ -43,11 +45,13 @@ export class NavigationService {
   /**
    * The phone's back key (Android), once Ionic has closed any overlay and the side menu: a pushed screen
    * is left as its back button leaves it (the button's own tap, unless the button is switched off), and
-   * one without a back button is popped all the same. A root screen stays. While a modal or popover that
-   * the key does not close (the offline screen) covers the app, nothing beneath it moves; nor while taps
-   * are held back (a screen being opened, a request under way). Ionic's stack does none of this itself.
+   * one without a back button is popped all the same. A root screen stays. Pressed while a screen is
+   * being opened, the key applies to that screen once it is up. While a modal or popover that the key
+   * does not close (the offline screen) covers the app, nothing beneath it moves; nor while taps are
+   * held back for another reason (a request under way). Ionic's stack does none of this itself.
    */
   private async backKey(): Promise<void> {
+    while (this.openings.size > 0) await Promise.all(this.openings);
     if (this.guard.held || !this.nav) return;
     const [modal, popover] = await Promise.all([this.modals.getTop(), this.popovers.getTop()]);
     if (modal || popover) return;
@@ -151,7 +155,14 @@ export class NavigationService {
 
   /** Runs one opening with taps held back from its start (the tap's own handler) to its end. */
   private opening<T>(open: () => Promise<T>): Promise<T> {
-    return this.guard.during(open);
+    const run = this.guard.during(open);
+    const settled = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.openings.add(settled);
+    void settled.then(() => this.openings.delete(settled));
+    return run;
   }
 
   private stack(): IonNav {
