@@ -113,6 +113,33 @@ test('with eye colour and height set in the profile, the worker requests an elig
   await expect(orders.getByRole('banner').getByText('Orders', { exact: true })).toBeVisible();
   await expect(orders.getByRole('tab', { name: 'Card Requests' })).toHaveAttribute('aria-selected', 'true');
   await expect(orders.getByText('Site Safety Training Card')).toBeVisible();
+
+  // Pushed over the dashboard, Orders offers the way back there in place of the menu.
+  await expect(orders.getByRole('button', { name: 'menu' })).toBeHidden();
+  await orders.getByRole('button', { name: 'back' }).click();
+  await expect(orders).toBeHidden();
+  await expect(dashboard(page).getByRole('tab', { name: 'Order Card', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(row.getByRole('button', { name: 'Site Safety Training Card' })).toBeVisible();
+});
+
+test('on the Status tab each picture of a document opens full screen', async ({ page }) => {
+  await signInToHome(page, 'worker');
+  await openFromMenu(page, 'Dashboard', 'dashboard');
+  await showTab(page, 'Status');
+  const osha = dashboard(page).locator('ion-card').filter({ hasText: 'OSHA 10-Hour' });
+  const viewer = page.locator('app-photo-viewer');
+  for (const side of ['Back', 'Front'] as const) {
+    await osha.getByRole('button', { name: side, exact: true }).click();
+    await expect(viewer.locator('img')).toHaveAttribute(
+      'src',
+      new RegExp(`511-${side.toLowerCase()}\\.png$`),
+    );
+    await viewer.getByRole('button', { name: 'Close' }).click();
+    await expect(viewer).toBeHidden();
+  }
 });
 
 for (const [entry, tab, shows] of [

@@ -208,3 +208,29 @@ test("a manager adds a worker by the QR code of the worker's card", async ({ pag
   await tap(siteNamed(page, 'Hudson Yards Tower'));
   await expect(page.locator('app-user-list').getByText('Bo Builder')).toBeVisible();
 });
+
+test('a failing camera on the job-site form says so; the form and the popover log no error', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  await managerSites(page);
+  await page.evaluate(
+    () => (window.__e2eCameraError = { code: 'OS-PLUG-CAMR-0003', message: 'Camera access denied' }),
+  );
+
+  await list(page).getByRole('button', { name: 'Add Job Site' }).click();
+  await form(page).getByRole('button', { name: 'Select Jobsite Photo' }).click();
+  await page.getByRole('button', { name: 'Camera' }).click();
+  await expect(toast(page, 'Something is went wrong. Please try again')).toBeVisible();
+  await expect(form(page).locator('img.picture')).toHaveAttribute('src', /crane\.svg$/);
+  await form(page).getByRole('button', { name: 'Close', exact: true }).last().click();
+  await expect(form(page)).toBeHidden();
+
+  await list(page).getByRole('button', { name: 'More: Hudson Yards Tower' }).click();
+  await expect(page.locator('app-popover').getByText('Edit', { exact: true })).toBeVisible();
+  expect(errors).toEqual([]);
+});

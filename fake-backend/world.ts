@@ -2,7 +2,7 @@
 
 export type Role = 'student' | 'manager' | 'DOB-personnel' | 'corporate' | 'safety-organization';
 
-export interface Partner {
+interface Partner {
   id: number;
   name: string;
   email: string;
@@ -41,7 +41,7 @@ export interface Account {
   sst_card: SstCard | null;
 }
 
-export interface SstCard {
+interface SstCard {
   card_number: string;
   /** The card type's name. */
   name: string;
@@ -231,7 +231,7 @@ export interface Jobsite {
   details: BuildingDetails | null;
 }
 
-export interface BuildingDetails {
+interface BuildingDetails {
   buildingIdentifictaionNumber: string;
   healthArea: string;
   communityDistrict: string;
@@ -244,7 +244,7 @@ export interface BuildingDetails {
   permits: { street_name: string; job: string }[];
 }
 
-export interface JobsiteWorld {
+interface JobsiteWorld {
   sites: Jobsite[];
   /** Site id → the ids of the workers on it, in the order they were added. */
   workers: Map<number, number[]>;
@@ -472,7 +472,7 @@ function createDocuments(): Document[] {
 // dashboard and the Orders screen.
 
 /** A worker's state for one required document type. */
-export type RuleState = 'green' | 'yellow' | 'red';
+type RuleState = 'green' | 'yellow' | 'red';
 
 /** One SST card type, its price and its requirements (groups of document types, alternatives). */
 export interface CardType {
@@ -490,7 +490,7 @@ export interface CardStanding {
   rules: Record<string, RuleState>;
 }
 
-export interface CardRequestEntry {
+interface CardRequestEntry {
   id: number;
   user_id: number;
   card_id: number;
@@ -500,7 +500,7 @@ export interface CardRequestEntry {
   updated_at: string;
 }
 
-export interface OrderEntry {
+interface OrderEntry {
   id: number;
   user_id: number;
   card_orders: { name: string; order_id: number }[];
@@ -518,7 +518,7 @@ export interface OrderEntry {
   updated_at: string;
 }
 
-export interface DocumentsWorld {
+interface DocumentsWorld {
   cardTypes: CardType[];
   /** By account id; an account without one meets no card type and misses every document. */
   standings: Map<number, Record<number, CardStanding>>;
@@ -602,7 +602,7 @@ function order(id: number, card: string, extra: Partial<OrderEntry>): OrderEntry
   };
 }
 
-export function createDocumentsWorld(): DocumentsWorld {
+function createDocumentsWorld(): DocumentsWorld {
   const met = (upload_status: boolean | null, rules: Record<string, RuleState>): CardStanding => ({
     upload_status,
     rules,

@@ -17,11 +17,10 @@ import { TranslateService } from '@ngx-translate/core';
 import { MENU_PAGES } from './menu/menu-entries';
 import { MenuState } from './menu/menu-state';
 import { SideMenuComponent } from './menu/side-menu.component';
-import { LoginRecord } from './models/login-record';
 import { pushRoute } from './models/push-route';
 import { DeviceStore } from './platform/device-store';
 import { Events } from './platform/events';
-import { hasNativeLayer, isCordovaAvailable } from './platform/native-layer';
+import { NativeLayerService } from './platform/native-layer';
 import { PushData, PushService } from './platform/push';
 import { RatingService } from './platform/rating';
 import { SystemBarsService } from './platform/system-bars';
@@ -67,6 +66,7 @@ export class MyApp extends Service implements AfterViewInit {
   private readonly zone = inject(NgZone);
   private readonly startUp = inject(StartUp);
   private readonly document = inject(DOCUMENT);
+  private readonly nativeLayer = inject(NativeLayerService);
   private readonly nav = viewChild.required(IonNav);
   private readonly navElement = viewChild.required(IonNav, { read: ElementRef<HTMLIonNavElement> });
   /** The side menu's user fields, cart badge and highlighted entry. */
@@ -90,7 +90,7 @@ export class MyApp extends Service implements AfterViewInit {
     this.events.subscribe('login', () => void this.onLoginEvent());
     this.events.subscribe('profile', () => this.menuState.showNewPicture());
     this.events.subscribe('watchIdle', () => void this.watchMethod());
-    this.events.subscribe('language', (code) => void this.onLanguage(String(code)));
+    this.events.subscribe('language', (code) => void this.onLanguage(code));
     this.subscribeMenuEvents();
   }
 
@@ -109,12 +109,12 @@ export class MyApp extends Service implements AfterViewInit {
     await this.systemBars.styleStatusBarDefault();
     await this.systemBars.hideSplash();
     await this.watchConnectivity();
-    if (isCordovaAvailable()) void this.setupPush();
+    if (this.nativeLayer.isCordovaAvailable()) void this.setupPush();
   }
 
   /** The "login" event: the stored user is let in for this run and shown in the menu. */
   async onLoginEvent(): Promise<void> {
-    const record = await this.store.get<LoginRecord>('loginData');
+    const record = await this.store.get('loginData');
     if (!record) return;
     this.startUp.loggedIn = true;
     this.menuState.applyLogin(record);
@@ -193,7 +193,7 @@ export class MyApp extends Service implements AfterViewInit {
       if (!this.loggedIn) return;
     }
     if (!this.startUp.mayReplaceRoot()) return;
-    const record = await this.store.get<LoginRecord>('loginData');
+    const record = await this.store.get('loginData');
     if (!record || !this.loggedIn) {
       void this.handleRedirection();
       return;
@@ -206,9 +206,9 @@ export class MyApp extends Service implements AfterViewInit {
   }
 
   private subscribeMenuEvents(): void {
-    this.events.subscribe('cartItemChanged', (count) => this.menuState.cartCount.set(Number(count) || 0));
+    this.events.subscribe('cartItemChanged', (count) => this.menuState.cartCount.set(count));
     this.menuState.activePage.set(MENU_PAGES.managerHome);
-    this.events.subscribe('tab_changed', (page) => this.menuState.activePage.set(page as ScreenName));
+    this.events.subscribe('tab_changed', (page) => this.menuState.activePage.set(page));
   }
 
   /**
@@ -220,7 +220,7 @@ export class MyApp extends Service implements AfterViewInit {
     void this.navigation.load('NoInternetPage').catch(() => undefined);
     this.network.initializeNetworkEvents();
     const connected = await this.network.isConnected();
-    if (!connected && hasNativeLayer()) void this.showOffline();
+    if (!connected && this.nativeLayer.hasNativeLayer()) void this.showOffline();
     this.events.subscribe('network:offline', () => void this.showOffline());
     this.events.subscribe('network:online', () => this.events.publish('Online'));
   }
@@ -240,12 +240,12 @@ export class MyApp extends Service implements AfterViewInit {
   }
 
   private async readCartCount(): Promise<void> {
-    const cart = await this.store.get<unknown>('sst_cards').catch(() => null);
+    const cart = await this.store.get('sst_cards').catch(() => null);
     if (Array.isArray(cart)) this.menuState.cartCount.set(cart.length);
   }
 
   private async applyStoredLanguage(): Promise<void> {
-    const code = await this.store.get<string>('userLanguage').catch(() => null);
+    const code = await this.store.get('userLanguage').catch(() => null);
     if (code) this.util.lang = code;
     this.applyLanguage(code || 'en');
   }

@@ -11,7 +11,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { camera, close, images } from 'ionicons/icons';
 import { ReplyError, replyMessages } from '../../models/api-reply';
 import { JobSite } from '../../models/job-site';
 import { Events } from '../../platform/events';
@@ -60,7 +60,7 @@ const FIELD_KEYS = ['name', 'street', 'house_number', 'borough'];
   styleUrl: './add-jobsite.page.scss',
 })
 export class AddJobsitePage implements OnInit {
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly jobsites = inject(JobsiteProvider);
   private readonly pictures = inject(PictureProvider);
   private readonly events = inject(Events);
@@ -82,7 +82,7 @@ export class AddJobsitePage implements OnInit {
   readonly saved = signal(false);
 
   constructor() {
-    addIcons({ close });
+    addIcons({ camera, close, images });
   }
 
   ngOnInit(): void {
@@ -93,7 +93,7 @@ export class AddJobsitePage implements OnInit {
   }
 
   closePage(): Promise<boolean> {
-    return this.modal.dismiss();
+    return this.modals.dismiss();
   }
 
   pictureFailed(event: Event): void {
@@ -102,7 +102,9 @@ export class AddJobsitePage implements OnInit {
   }
 
   async presentActionSheet(): Promise<void> {
-    const source = await this.pictures.chooseSource(this.util.getTranslation('upload_jobsite_photo'));
+    const source = await this.pictures.chooseSource(this.util.getTranslation('upload_jobsite_photo'), {
+      icons: true,
+    });
     if (source === 'camera') await this.OpenCamera();
     else if (source === 'library') await this.OpenGallery();
   }
@@ -151,7 +153,7 @@ export class AddJobsitePage implements OnInit {
         void this.util.toastKey('jsite_succ_added');
         // The overlay stays over the form during the pause.
         setTimeout(() => {
-          void this.modal.dismiss();
+          void this.modals.dismiss();
           void this.util.dismissLoader();
           this.events.publish('joblist');
         }, CREATED_PAUSE_MS);
@@ -173,7 +175,7 @@ export class AddJobsitePage implements OnInit {
         this.jobsite()?.takeFrom(this.form);
         void this.util.presentToast(typeof reply.success === 'string' ? reply.success : '');
         setTimeout(async () => {
-          await this.modal.dismiss();
+          await this.modals.dismiss();
           this.events.publish('joblist');
         }, UPDATED_PAUSE_MS);
       },
@@ -187,7 +189,8 @@ export class AddJobsitePage implements OnInit {
   }
 
   private async takePhoto(source: PictureSource): Promise<void> {
-    const image = await this.pictures.take(source, PHOTO_CAPTURE);
+    const failure = this.util.getTranslation('went_wrong_try_again');
+    const image = await this.pictures.take(source, PHOTO_CAPTURE, { failure });
     if (image === null) return;
     const cropped = await this.pictures.crop(image, 'jobsite_profile_pic');
     if (cropped === null) return;

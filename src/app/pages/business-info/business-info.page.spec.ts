@@ -3,6 +3,7 @@ import { Events } from '../../platform/events';
 import { UserProvider } from '../../providers/user/user.provider';
 import { PageTest, setUpPageTest } from '../../../testing/page-test-bed';
 import { BusinessInfoPage } from './business-info.page';
+import { settle } from '../../../testing/settle';
 
 const HOME = { addr1: '1 Centre St', addr2: '', city: 'New York', state: 33, zip: '10007' };
 const PERSONAL_KEYS = [
@@ -122,7 +123,7 @@ describe('BusinessInfoPage', () => {
     t.fakes.secure.items.clear();
     request.flush({ status: 'OK', success: { user: { status: 'active' } } });
     await vi.waitFor(() => expect(t.dismissLoader).toHaveBeenCalled());
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await settle();
     expect(t.fakes.plain.items.has('loginData')).toBe(false);
     // The 401 made the sign-in screen the root: no step is shown over it.
     expect(t.fakes.navigation.calls).toEqual([]);

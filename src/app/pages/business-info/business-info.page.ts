@@ -31,7 +31,7 @@ import { UserProvider } from '../../providers/user/user.provider';
 import { UtilProvider } from '../../providers/util/util.provider';
 
 /** The business state's value while none is chosen; no state has this id. */
-export const NO_STATE = 's1';
+const NO_STATE = 's1';
 const LETTERS_OR_EMPTY = /^[A-Za-z ]*$/;
 
 const text = () => new FormControl('', { nonNullable: true });
@@ -197,7 +197,7 @@ export class BusinessInfoPage implements OnInit {
   private async completed(success: unknown): Promise<void> {
     const status = (success as { user?: { status?: unknown } } | undefined)?.user?.status;
     const data = this.userProvider.data;
-    const stored = await this.store.get<LoginRecord>('loginData');
+    const stored = await this.store.get('loginData');
     await this.util.dismissLoader();
     // A record erased meanwhile (a 401): not brought back without its token, and the sign-in screen stays.
     if (!stored) return;
@@ -213,7 +213,7 @@ export class BusinessInfoPage implements OnInit {
   }
 
   private async readRecord(): Promise<void> {
-    this.user.set(await this.store.get<LoginRecord>('loginData'));
+    this.user.set(await this.store.get('loginData'));
   }
 
   private fail(): void {

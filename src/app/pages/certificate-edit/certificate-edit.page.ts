@@ -27,7 +27,7 @@ import { UtilProvider } from '../../providers/util/util.provider';
 import { EditFormState, editBody, editCategory, editCheck } from './edit-form';
 
 /** How long the saved message shows before the screen goes back. */
-export const BACK_DELAY_MS = 1500;
+const BACK_DELAY_MS = 1500;
 /** The years after this one that an expiration date may reach. */
 export const EXPIRATION_YEARS_AHEAD = 50;
 

@@ -63,7 +63,7 @@ describe('DashboardPage', () => {
     overlays = recordOverlays();
     published = [];
     const events = TestBed.inject(Events);
-    const publish = events.publish.bind(events);
+    const publish = events.publish.bind(events) as (...call: unknown[]) => void;
     vi.spyOn(events, 'publish').mockImplementation((topic, ...args) => {
       published.push([topic, ...args]);
       publish(topic, ...args);
@@ -229,6 +229,21 @@ describe('DashboardPage', () => {
       expect((viewer.mock.calls[0]![0].target as Element).getAttribute('src')).toBe(
         'assets/imgs/noImage.png',
       );
+    });
+
+    it('each picture button opens its own picture full screen', async () => {
+      storeRecord();
+      const fixture = await openLoaded({}, 'photos');
+      const viewer = vi.spyOn(TestBed.inject(UtilProvider), 'showImg').mockResolvedValue();
+      const first = el(fixture).querySelector('ion-card.document')!;
+      const shown = (label: string) => {
+        first.querySelector<HTMLElement>(`img[alt="${label}"]`)!.closest('button')!.click();
+        return (viewer.mock.calls.at(-1)![0].target as Element).getAttribute('src');
+      };
+      expect([shown('Back'), shown('Front')]).toEqual([
+        'https://x.example/31b.png',
+        'https://x.example/31f.png',
+      ]);
     });
 
     it('the Edit action opens the edit screen with the record', async () => {

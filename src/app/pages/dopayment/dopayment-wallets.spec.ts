@@ -252,6 +252,18 @@ describe('DopaymentPage wallet routes', () => {
     await expectPlaced();
   });
 
+  it('a placed order opens no dashboard once the screen has gone', async () => {
+    const page = await open('gpay');
+    await page.googlePay('nonce-1');
+    const request = await t.sent('checkout/googlepay/payment');
+    vi.useFakeTimers();
+    request.flush({ success: true });
+    await expectPlaced();
+    page.ngOnDestroy();
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(t.fakes.navigation.calls).toEqual([]);
+  });
+
   it.each<[string, object | null]>([
     ['a reply without success', { status: 'OK' }],
     ['a failed request', null],

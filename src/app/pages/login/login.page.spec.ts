@@ -11,6 +11,7 @@ import { UserProvider } from '../../providers/user/user.provider';
 import { UtilProvider } from '../../providers/util/util.provider';
 import { controlNamed, recordOverlays, slowOverlays, tapTwice } from '../../../testing/overlays';
 import { LoginPage } from './login.page';
+import { storeValues } from '../../../testing/stored-values';
 
 describe('LoginPage', () => {
   let fakes: ReturnType<typeof createFakes>;
@@ -49,7 +50,7 @@ describe('LoginPage', () => {
     TestBed.configureTestingModule({ providers: provideTestApp(fakes) });
     backend = TestBed.inject(HttpTestingController);
     api = TestBed.inject(ConfigurationService).API_URL;
-    for (const [key, value] of Object.entries(stored)) await TestBed.inject(DeviceStore).set(key, value);
+    await storeValues(TestBed.inject(DeviceStore), stored);
     steps = [];
     const menu = TestBed.inject(MenuController);
     vi.spyOn(menu, 'swipeGesture').mockImplementation(async (on) => void steps.push(`swipe ${on}`));
@@ -61,7 +62,7 @@ describe('LoginPage', () => {
     vi.spyOn(util, 'dismissLoader').mockResolvedValue();
     vi.spyOn(util, 'getTranslation').mockImplementation((key) => key);
     const events = TestBed.inject(Events);
-    for (const topic of ['login', 'watchIdle']) events.subscribe(topic, () => steps.push(topic));
+    for (const topic of ['login', 'watchIdle'] as const) events.subscribe(topic, () => steps.push(topic));
     fixture = TestBed.createComponent(LoginPage);
     fixture.detectChanges();
     await fixture.whenStable();

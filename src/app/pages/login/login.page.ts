@@ -78,7 +78,7 @@ export class LoginPage implements OnInit {
 
   /** Prefills the user name that the last sign-in asked to remember. */
   async checkForLoginData(): Promise<void> {
-    const remembered = await this.store.get<{ username?: string } | false>('remember_me');
+    const remembered = await this.store.get('remember_me');
     if (remembered && typeof remembered === 'object') {
       this.username.set(remembered.username ?? '');
       this.remember.set(true);

@@ -26,7 +26,6 @@ import {
   notificationsOutline,
   timeOutline,
 } from 'ionicons/icons';
-import { LoginRecord } from '../../models/login-record';
 import {
   NOTIFICATION_ICONS,
   Notifications,
@@ -38,7 +37,7 @@ import { NavigationService } from '../../providers/navigation/navigation.service
 import { NotificationProvider } from '../../providers/notification/notification.provider';
 import { TapGuard } from '../../providers/util/tap-guard';
 import { UtilProvider } from '../../providers/util/util.provider';
-import { DevicePosition, Position } from '../../providers/weather/device-position';
+import { DevicePosition, Position } from '../../platform/device-position';
 import {
   Forecast,
   ForecastPoint,
@@ -83,7 +82,7 @@ const WEATHER_PICTURES: Record<string, string> = {
     IonSpinner,
     TranslatePipe,
   ],
-  providers: [NotificationProvider, WeatherProvider, DevicePosition],
+  providers: [NotificationProvider, WeatherProvider],
   templateUrl: './manager-home.page.html',
   styleUrl: './manager-home.page.scss',
 })
@@ -242,12 +241,12 @@ export class ManagerHomePage implements OnInit {
 
   private async checkGetStarted(): Promise<void> {
     if (this.afterReg() !== 'true') return;
-    const record = await this.store.get<LoginRecord>('loginData');
+    const record = await this.store.get('loginData');
     if (record?.role === 'student') this.isNew.set(true);
   }
 
   private async loadName(): Promise<void> {
-    const record = await this.store.get<LoginRecord>('loginData');
+    const record = await this.store.get('loginData');
     this.name.set(record?.name ?? '');
   }
 

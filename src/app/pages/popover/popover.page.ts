@@ -41,7 +41,7 @@ export const DELETE_PAUSE_MS = 300;
   `,
 })
 export class PopoverPage {
-  private readonly popover = inject(PopoverController);
+  private readonly popovers = inject(PopoverController);
   private readonly alerts = inject(AlertController);
   private readonly navigation = inject(NavigationService);
   private readonly jobsites = inject(JobsiteProvider);
@@ -121,6 +121,6 @@ export class PopoverPage {
   }
 
   private close(): Promise<boolean> {
-    return this.popover.dismiss().catch(() => false);
+    return this.popovers.dismiss().catch(() => false);
   }
 }

@@ -12,6 +12,7 @@ import { UtilProvider } from '../../providers/util/util.provider';
 import { controlNamed, slowOverlays, tapTwice } from '../../../testing/overlays';
 import { createFakes, provideTestApp } from '../../../testing/test-providers';
 import { ProfilePage } from './profile.page';
+import { settle } from '../../../testing/settle';
 
 const TEXTS: Record<string, string> = {
   went_wrong: 'Something went wrong.',
@@ -92,7 +93,7 @@ describe('ProfilePage', () => {
     vi.spyOn(util, 'dismissLoader').mockResolvedValue();
     published = [];
     const events = TestBed.inject(Events);
-    for (const topic of ['login', 'watchIdle', 'profile'])
+    for (const topic of ['login', 'watchIdle', 'profile'] as const)
       events.subscribe(topic, () => published.push(topic));
     const user = TestBed.inject(UserProvider);
     user.token = 'Bearer live';
@@ -136,7 +137,7 @@ describe('ProfilePage', () => {
       ['an unknown state id selects none', { street: 'x', apt: '', city: 'c', zip: '1', state: 99 }, ''],
     ])('%s', async (_, address, selected) => {
       const { page } = await open(profileReply({}, address));
-      await new Promise((resolve) => setTimeout(resolve));
+      await settle();
       expect(page.state()).toBe(selected);
     });
 

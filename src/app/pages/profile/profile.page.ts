@@ -34,7 +34,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { camera, fingerPrint, images, language } from 'ionicons/icons';
 import { ApiReply, replyMessages } from '../../models/api-reply';
-import { LoginRecord, displayName } from '../../models/login-record';
+import { displayName } from '../../models/login-record';
 import { StateEntry } from '../../models/reference-lists';
 import { EYE_COLORS, User, eyeColorCode, heightInches, heightParts } from '../../models/user';
 import { BiometricService } from '../../platform/biometric';
@@ -200,12 +200,12 @@ export class ProfilePage implements OnInit {
     const kind = await this.biometric.kind().catch(() => null);
     if (kind !== 'finger' && kind !== 'face') return;
     this.show_setting_btn.set(true);
-    const allowed = await this.store.get<boolean>('fingerprint');
+    const allowed = await this.store.get('fingerprint');
     this.fingerKey.set(allowed === true ? 'disallow_touchId' : 'allow_touchId');
   }
 
   private async loadStates(): Promise<void> {
-    const stored = await this.store.get<StateEntry[]>('states');
+    const stored = await this.store.get('states');
     if (Array.isArray(stored)) {
       this.states.set(stored);
       return;
@@ -258,7 +258,7 @@ export class ProfilePage implements OnInit {
     if (review?.status === 'rejected') this.userProvider.reject_reason = text(review.reason);
     this.formShown();
 
-    const stored = await this.store.get<StateEntry[]>('states');
+    const stored = await this.store.get('states');
     if (!Array.isArray(stored) || stored.length === 0) return;
     const entry = address ? stored.find((s) => sameId(s.id, address.state)) : stored[0];
     if (entry) this.selectState(entry.name);
@@ -318,7 +318,7 @@ export class ProfilePage implements OnInit {
     await this.util.dismissLoader();
     if (reply?.status !== 'OK') return this.refused(reply);
     void this.util.toastKey('prf_update');
-    const record = await this.store.get<LoginRecord>('loginData');
+    const record = await this.store.get('loginData');
     if (!record) return;
     await this.store.set('loginData', {
       ...record,
@@ -374,7 +374,7 @@ export class ProfilePage implements OnInit {
     this.userProvider.profile_image = picture;
     void this.util.toastKey('prf_update');
     this.events.publish('profile');
-    const reading = this.store.get<LoginRecord>('loginData');
+    const reading = this.store.get('loginData');
     void this.util.dismissLoader();
     const record = await reading;
     if (!record) return;
@@ -413,7 +413,7 @@ export class ProfilePage implements OnInit {
   }
 
   private async switchFingerprint(): Promise<void> {
-    const allowed = (await this.store.get<boolean>('fingerprint')) === true;
+    const allowed = (await this.store.get('fingerprint')) === true;
     await this.store.set('fingerprint', !allowed);
     void this.util.toastKey(allowed ? 'dis_touch' : 'allow_touch');
     this.fingerKey.set(allowed ? 'allow_touchId' : 'disallow_touchId');

@@ -40,7 +40,7 @@ export interface SignUpForm {
  * terms, the staff domain, a blank in the user name, the confirmations (and an empty form), the length
  * of the password.
  */
-export function formRefusal(form: SignUpForm, role: unknown, staffDomain: string): string | null {
+function formRefusal(form: SignUpForm, role: unknown, staffDomain: string): string | null {
   if (!form.terms) return 'must_agree_to';
   if (Number(role) === STAFF_ROLE && !form.email.includes('@')) return 'nyc_email';
   if (Number(role) === STAFF_ROLE && form.email.split('@')[1] !== staffDomain) return 'nyc_email';
@@ -60,7 +60,7 @@ export function formRefusal(form: SignUpForm, role: unknown, staffDomain: string
 }
 
 /** True when the text holds a space character (other white space does not count). */
-export function hasWhiteSpace(text: string): boolean {
+function hasWhiteSpace(text: string): boolean {
   return text.includes(' ');
 }
 

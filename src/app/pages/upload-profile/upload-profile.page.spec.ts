@@ -4,6 +4,7 @@ import { Events } from '../../platform/events';
 import { UserProvider } from '../../providers/user/user.provider';
 import { PageTest, setUpPageTest } from '../../../testing/page-test-bed';
 import { UploadProfilePage } from './upload-profile.page';
+import { settle } from '../../../testing/settle';
 
 describe('UploadProfilePage', () => {
   let t: PageTest;
@@ -23,7 +24,7 @@ describe('UploadProfilePage', () => {
     );
     published = [];
     const events = TestBed.inject(Events);
-    ['profile', 'login'].forEach((topic) => events.subscribe(topic, () => published.push(topic)));
+    (['profile', 'login'] as const).forEach((topic) => events.subscribe(topic, () => published.push(topic)));
     await t.fakes.plain.set(
       'loginData',
       JSON.stringify({ role: 'student', profile_img: 'https://pics/old.jpg' }),
@@ -106,7 +107,7 @@ describe('UploadProfilePage', () => {
     t.fakes.plain.items.clear();
     upload.flush({ status: 'OK', success: {} });
     await vi.waitFor(() => expect(t.dismissLoader).toHaveBeenCalled());
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await settle();
     expect([t.fakes.navigation.last(), t.fakes.plain.items.has('loginData')]).toEqual([
       'modal CropImgPage',
       false,

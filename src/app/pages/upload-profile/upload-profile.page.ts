@@ -6,7 +6,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { LoginRecord } from '../../models/login-record';
 import { DeviceStore } from '../../platform/device-store';
 import { Events } from '../../platform/events';
 import { NavigationService } from '../../providers/navigation/navigation.service';
@@ -89,7 +88,7 @@ export class UploadProfilePage implements OnInit {
     void this.util.toastKey('prf_update');
     this.user.profile_image = picture;
     this.events.publish('profile');
-    const record = await this.store.get<LoginRecord>('loginData');
+    const record = await this.store.get('loginData');
     await this.util.dismissLoader();
     // A record erased meanwhile (a 401): not brought back without its token, and the sign-in screen stays.
     if (!record) return;

@@ -8,6 +8,7 @@ import { Events } from '../../platform/events';
 import { createFakes, provideTestApp } from '../../../testing/test-providers';
 import { UserProvider } from '../user/user.provider';
 import { UtilProvider } from '../util/util.provider';
+import { storeValues } from '../../../testing/stored-values';
 
 describe('HttpInterceptorProvider', () => {
   const TOKEN = 'Bearer abc123';
@@ -66,7 +67,7 @@ describe('HttpInterceptorProvider', () => {
   describe('a 401 reply', () => {
     const seedStore = async () => {
       const store = TestBed.inject(DeviceStore);
-      await store.set('loginData', { id: 1, auth_token: TOKEN });
+      await storeValues(store, { loginData: { id: 1, auth_token: TOKEN } });
       await store.set('userLanguage', 'fr');
       return store;
     };

@@ -184,4 +184,20 @@ describe('NavigationService', () => {
     navigation.attach(nav as unknown as IonNav, { getLength: async () => 3 } as HTMLIonNavElement);
     expect(await navigation.length()).toBe(3);
   });
+
+  describe('whether a screen lies beneath a screen', () => {
+    const [root, pushed, replaced, other] = ['a', 'b', 'c', 'd'].map(() => document.createElement('div'));
+    it.each<[string, HTMLElement[], HTMLElement, boolean]>([
+      ['a pushed screen', [root, pushed], pushed, true],
+      ['the root', [root, pushed], root, false],
+      ['a new root while the screen it replaces is still on the stack', [root, replaced], root, false],
+      ['a screen back on top while the one it covered still leaves', [root, pushed, replaced], pushed, true],
+      ['a screen not on the stack yet', [root], other, false],
+    ])('%s', async (_, stack, screen, beneath) => {
+      const getByIndex = async (index: number) =>
+        index < stack.length ? { element: stack[index] } : undefined;
+      navigation.attach({ getByIndex } as unknown as IonNav);
+      expect(await navigation.hasScreenBeneath(screen)).toBe(beneath);
+    });
+  });
 });

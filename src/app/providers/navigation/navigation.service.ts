@@ -100,6 +100,20 @@ export class NavigationService {
     return this.navElement.getLength();
   }
 
+  /**
+   * Whether a screen lies beneath the given one (its host element) on the stack, so that it has a way
+   * back. Asked by its place, not by the stack's length: while a new root comes in, the stack still
+   * holds the screen it replaces; while a screen is being built, the stack does not hold it yet.
+   */
+  async hasScreenBeneath(screen: Element): Promise<boolean> {
+    const nav = this.stack();
+    for (let index = 0; ; index++) {
+      const view = await nav.getByIndex(index);
+      if (!view) return false;
+      if (view.element === screen) return index > 0;
+    }
+  }
+
   modal(
     name: ScreenName,
     params: ScreenParams = {},

@@ -24,7 +24,7 @@ export interface ProfileFields {
 }
 
 /** The support form's message. */
-export interface SupportMessage {
+interface SupportMessage {
   name: string;
   email: string;
   phone: string;
@@ -32,7 +32,7 @@ export interface SupportMessage {
 }
 
 /** A worker to be created by a safety manager, as the add-worker form holds it. */
-export interface NewUser {
+interface NewUser {
   fname: string;
   mname: string;
   lname: string;

@@ -68,8 +68,12 @@ export class UtilProvider extends Service {
       .pipe(map((list) => (Array.isArray(list) ? trainingPartners(list) : (list as TrainingPartner[]))));
   }
 
+  /** The course providers, asked without a body. */
   getProviders(): Observable<ApiReply<{ getProviders?: CourseProvider[] }>> {
-    return this.http.post<ApiReply<{ getProviders?: CourseProvider[] }>>(this.getAPIUrl('getProviders'), {});
+    return this.http.post<ApiReply<{ getProviders?: CourseProvider[] }>>(
+      this.getAPIUrl('getProviders'),
+      null,
+    );
   }
 
   /** A toast in the middle of the screen for 1,500 ms; the caller goes on at once. */
