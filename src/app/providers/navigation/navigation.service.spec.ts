@@ -196,7 +196,7 @@ describe('NavigationService', () => {
     ])('%s', async (_, stack, screen, beneath) => {
       const getByIndex = async (index: number) =>
         index < stack.length ? { element: stack[index] } : undefined;
-      navigation.attach({ getByIndex } as unknown as IonNav);
+      navigation.attach({ getByIndex } as unknown as IonNav, {} as HTMLIonNavElement);
       expect(await navigation.hasScreenBeneath(screen)).toBe(beneath);
     });
   });
