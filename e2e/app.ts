@@ -87,3 +87,16 @@ export function contrastOf(element: Locator): Promise<number> {
     return (light! + 0.05) / (dark! + 0.05);
   });
 }
+
+/**
+ * The phone's back key. Ionic listens for the device's key only in the phone app; the browser run is
+ * told to listen as well before the app starts, so a test can press the key as the phone reports it.
+ */
+export async function useBackKey(page: Page): Promise<void> {
+  await page.addInitScript(() => Object.assign(window, { Ionic: { config: { hardwareBackButton: true } } }));
+}
+
+/** Presses the phone's back key (see `useBackKey`). */
+export async function pressBackKey(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}

@@ -1,5 +1,14 @@
 import { DOCUMENT } from '@angular/common';
-import { AfterViewInit, Component, Injector, NgZone, inject, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  NgZone,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -25,14 +34,16 @@ import { UtilProvider } from './providers/util/util.provider';
 import { ScreenName } from './screens';
 import { StartUp } from './start-up/start-up';
 
+/** How long after the start the first-run offer of biometric sign-in waits, so the first screen is up. */
+const BIOMETRIC_OFFER_DELAY_MS = 3000;
+
 /**
  * The root component: the side menu beside the one navigation stack, and the wiring of the app-wide
  * events, the platform-ready step, sign-out and push notifications. The first screen is `StartUp`'s.
  */
 @Component({
   selector: 'app-root',
-  // Default change detection: the menu follows plain fields of the sign-in state (the picture review
-  // status, the contact) that screens change, so the root is checked on every pass. Screens are OnPush.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonApp, IonMenu, IonNav, SideMenuComponent],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
@@ -57,6 +68,7 @@ export class MyApp extends Service implements AfterViewInit {
   private readonly document = inject(DOCUMENT);
   private readonly nativeLayer = inject(NativeLayerService);
   private readonly nav = viewChild.required(IonNav);
+  private readonly navElement = viewChild.required(IonNav, { read: ElementRef<HTMLIonNavElement> });
   /** The side menu's user fields, cart badge and highlighted entry. */
   readonly menuState = inject(MenuState);
   /** The menu's table of screens. */
@@ -74,7 +86,7 @@ export class MyApp extends Service implements AfterViewInit {
     this.events.subscribe('UNAUTHORIZED', () => void this.startUp.onUnauthorized());
     void this.applyStoredLanguage();
     void this.handleRedirection();
-    setTimeout(() => void this.startUp.offerBiometricSignIn(), 3000);
+    setTimeout(() => void this.startUp.offerBiometricSignIn(), BIOMETRIC_OFFER_DELAY_MS);
     this.events.subscribe('login', () => void this.onLoginEvent());
     this.events.subscribe('profile', () => this.menuState.showNewPicture());
     this.events.subscribe('watchIdle', () => void this.watchMethod());
@@ -83,7 +95,7 @@ export class MyApp extends Service implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    this.navigation.attach(this.nav());
+    this.navigation.attach(this.nav(), this.navElement().nativeElement);
     this.startUp.attached();
   }
 

@@ -159,23 +159,30 @@ describe('BusinessInfoPage', () => {
     expect(t.fakes.navigation.last()).toBe('setRoot PhotoInstructionPage');
   });
 
-  it('on success stores the new name and status, publishes "login", turns the swipe on and shows the photo guide', async () => {
-    await open('student');
-    const published: string[] = [];
-    TestBed.inject(Events).subscribe('login', () => published.push('login'));
-    (await submit(HOME)).flush({ status: 'OK', success: { user: { status: 'inactive' } } });
-    await vi.waitFor(() => expect(t.fakes.navigation.last()).toBe('setRoot PhotoInstructionPage'));
+  it.each([
+    ["the reply's status", { user: { status: 'active' } }, 'active'],
+    ['the stored status when the reply has none', { user: {} }, 'inactive'],
+    ['the stored status when the reply has no user', {}, 'inactive'],
+  ])(
+    'on success stores the new name and %s, publishes "login", turns the swipe on and shows the photo guide',
+    async (_, success, status) => {
+      await open('student');
+      const published: string[] = [];
+      TestBed.inject(Events).subscribe('login', () => published.push('login'));
+      (await submit(HOME)).flush({ status: 'OK', success });
+      await vi.waitFor(() => expect(t.fakes.navigation.last()).toBe('setRoot PhotoInstructionPage'));
 
-    expect(JSON.parse(t.fakes.plain.items.get('loginData')!)).toEqual({
-      role: 'student',
-      name: 'Nia  Stone',
-      status: 'inactive',
-      id: 7,
-    });
-    expect(t.fakes.secure.items.get('loginData.auth_token')).toBe('Bearer tok');
-    expect(published).toEqual(['login']);
-    expect(t.swipe).toHaveBeenLastCalledWith(true);
-  });
+      expect(JSON.parse(t.fakes.plain.items.get('loginData')!)).toEqual({
+        role: 'student',
+        name: 'Nia  Stone',
+        status,
+        id: 7,
+      });
+      expect(t.fakes.secure.items.get('loginData.auth_token')).toBe('Bearer tok');
+      expect(published).toEqual(['login']);
+      expect(t.swipe).toHaveBeenLastCalledWith(true);
+    },
+  );
 
   it.each([
     [

@@ -212,7 +212,8 @@ export class BusinessInfoPage implements OnInit {
     await this.store.set('loginData', {
       ...stored,
       name: displayName(data.first_name, data.middle_name, data.last_name),
-      status: typeof status === 'string' ? status : '',
+      // A reply without the user's status leaves the stored one.
+      status: typeof status === 'string' ? status : stored.status,
     });
     this.events.publish('login');
     await this.menu.swipeGesture(true);

@@ -31,6 +31,7 @@ describe('ChangePasswordPage', () => {
   it.each([
     ['', 'secret1', 'secret1', 'Empty fields are not allowed'],
     ['old-one', 'abcde', 'abcdX', 'Password length should be greater than 5'],
+    ['old-one', '😀😀😀', '😀😀😀', 'Password length should be greater than 5'],
     ['secret1', 'secret1', 'other', 'Old Password and New Password are same'],
     ['old-one', 'secret1', 'secret2', 'Password and Confirm Password are not same'],
     ['old-one', 'Secret1', 'secret1', 'Password and Confirm Password are not same'],
@@ -43,6 +44,7 @@ describe('ChangePasswordPage', () => {
 
   it.each([
     ['six characters', 'old-one', 'abcdef'],
+    ['six emoji', 'old-one', '😀😀😀😀😀😀'],
     ['only blanks', ' ', '      '],
   ])('sends a new password of %s', async (_, old, password) => {
     fill(old, password, password);

@@ -7,7 +7,7 @@ export interface Point {
 }
 
 /** Largest zoom of the picture by a pinch; the smallest is the picture fitting the view. */
-const MAX_ZOOM = 4;
+export const MAX_ZOOM = 4;
 /** A drag shorter than this, on either side, is a tap. */
 const TAP = 8;
 

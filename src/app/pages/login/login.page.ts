@@ -103,10 +103,17 @@ export class LoginPage implements OnInit {
     return this.navigation.push('ForgetPasswordPage');
   }
 
-  /** Opens the registration road; going back from there does not return here. */
-  async register(): Promise<void> {
-    await this.navigation.push('SelectTrainingProviderPage');
-    await this.navigation.removeIndex((await this.navigation.length()) - 2);
+  /**
+   * Opens the registration road; going back from there does not return here. As the root (after a
+   * sign-out) this screen gives way to the account type as the new root: pushed over it, the account
+   * type would count this screen beneath it and show a back arrow to nothing once it is gone.
+   */
+  register(): Promise<void> {
+    return this.taps.during(async () => {
+      if ((await this.navigation.length()) <= 1) return this.navigation.setRoot('SelectTrainingProviderPage');
+      await this.navigation.push('SelectTrainingProviderPage');
+      await this.navigation.removeIndex((await this.navigation.length()) - 2);
+    });
   }
 
   /**
@@ -157,7 +164,7 @@ export class LoginPage implements OnInit {
       return;
     }
     const success = reply.success;
-    // An accepted sign-in without a token cannot be used: nothing is stored.
+    // An accepted sign-in without a token or a user id cannot be used: nothing is stored.
     const token = signInToken(success);
     if (token === null) {
       void this.util.dismissLoader();

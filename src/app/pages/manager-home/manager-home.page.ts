@@ -212,10 +212,14 @@ export class ManagerHomePage implements OnInit {
   private async sendDelete(entry: Notifications): Promise<void> {
     await this.util.presentLoader();
     const id = entry.id ?? '';
+    const kind = notificationKind(entry);
     const request =
-      notificationKind(entry) === 'announcement'
+      kind === 'announcement'
         ? this.notificationProvider.delete_announcement(id)
         : this.notificationProvider.deleteNotifications(id);
+    // By kind and id: a reload answered meanwhile shows the same entry as a new object.
+    const deleted = (shown: Notifications) =>
+      shown === entry || (id !== '' && notificationKind(shown) === kind && String(shown.id) === String(id));
     request.subscribe({
       next: (reply) => {
         void this.util.dismissLoader();
@@ -224,7 +228,7 @@ export class ManagerHomePage implements OnInit {
           return;
         }
         void this.util.toastKey('not_del');
-        const rest = this.notifications().filter((shown) => shown !== entry);
+        const rest = this.notifications().filter((shown) => !deleted(shown));
         this.notifications.set(rest);
         if (!rest.length) this.noNotification.set(true);
       },

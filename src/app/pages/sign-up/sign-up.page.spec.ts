@@ -88,6 +88,12 @@ describe('SignUpPage', () => {
         { pass: '12345', c_pass: '12345' },
         'Password must be minimun 6 digits.',
       ],
+      [
+        'a password of 3 emoji (6 UTF-16 units)',
+        2,
+        { pass: '😀😀😀', c_pass: '😀😀😀' },
+        'Password must be minimun 6 digits.',
+      ],
       ['the e-mail format', 2, { email: 'ana@example', c_email: 'ana@example' }, 'Invalid email address.'],
     ])('%s', async (_case, role, change, message) => {
       open({ role }, { ...good, ...change });
@@ -288,9 +294,12 @@ describe('SignUpPage', () => {
       expect(JSON.parse(t.fakes.plain.items.get('states')!)).toEqual([{ id: 33, name: 'New York' }]);
     });
 
-    it('an "OK" without a token shows "Something went wrong." and stores nothing', async () => {
+    it.each([
+      ['a token', { token: undefined }],
+      ['a user record', { user: undefined }],
+    ])('an "OK" without %s shows "Something went wrong." and stores nothing', async (_, missing) => {
       const reply = success('active');
-      (await register()).flush({ ...reply, success: { ...reply.success, token: undefined } });
+      (await register()).flush({ ...reply, success: { ...reply.success, ...missing } });
       expect(t.toastTexts()).toEqual(['Registration Successful', 'Something went wrong.']);
       expect([t.fakes.navigation.calls, t.fakes.plain.items.has('loginData')]).toEqual([[], false]);
     });

@@ -21,6 +21,7 @@ import { UserProvider } from '../../providers/user/user.provider';
 import { UtilProvider } from '../../providers/util/util.provider';
 import { isEmailAddress } from '../../providers/validation/email-check';
 import { TapGuard } from '../../providers/util/tap-guard';
+import { isLongEnoughPassword } from '../../providers/validation/password-length';
 
 /** Role number of building-department staff, whose address must be on the staff e-mail domain. */
 const STAFF_ROLE = 8;
@@ -55,7 +56,7 @@ function formRefusal(form: SignUpForm, role: unknown, staffDomain: string): stri
     if (form.pass !== form.c_pass) return 'pass_no_match';
     return 'empty_not_allowed';
   }
-  if (form.pass.length < 6) return 'pass_six';
+  if (!isLongEnoughPassword(form.pass)) return 'pass_six';
   return null;
 }
 
@@ -173,7 +174,7 @@ export class SignUpPage extends Service implements OnInit {
         if (reply?.status === 'OK' && signInToken(reply.success) !== null) {
           void this.letIn(reply.success as SignInSuccess);
         } else if (reply?.status === 'OK') {
-          // Accepted without a token: nothing to sign in with, and nothing is stored.
+          // Accepted without a token or a user id: nothing to sign in with, and nothing is stored.
           this.fail();
         } else {
           void this.util.dismissLoader();

@@ -28,27 +28,42 @@ export class NavigationService {
   private readonly guard = inject(TapGuard);
   private readonly platform = inject(Platform);
   private readonly loaded = new Map<ScreenName, Promise<Type<unknown>>>();
+  /** The openings under way, each settled (however it ends). */
+  private readonly openings = new Set<Promise<unknown>>();
   private nav?: IonNav;
+  private navElement?: HTMLIonNavElement;
 
   constructor() {
     this.platform.backButton.subscribeWithPriority(0, () => this.backKey());
   }
 
-  /** Called once by the root component with its navigation stack. */
-  attach(nav: IonNav): void {
+  /** Called once by the root component with its navigation stack and that stack's element. */
+  attach(nav: IonNav, element: HTMLIonNavElement): void {
     this.nav = nav;
+    this.navElement = element;
   }
 
   /**
-   * The phone's back key (Android), once Ionic has closed any overlay and the side menu, does what the
-   * shown screen's back button does: it leaves a pushed screen, unless the button is switched off. A
-   * screen without one (a root screen) stays. Ionic's stack does not do this by itself.
+   * The phone's back key (Android), once Ionic has closed any overlay and the side menu: a pushed screen
+   * is left as its back button leaves it (the button's own tap, unless the button is switched off), and
+   * one without a back button is popped all the same. A root screen stays. Pressed while a screen is
+   * being opened, the key applies to that screen once it is up. While a modal or popover that the key
+   * does not close (the offline screen) covers the app, nothing beneath it moves; nor while taps are
+   * held back for another reason (a request under way). Ionic's stack does none of this itself.
    */
   private async backKey(): Promise<void> {
-    const shown = (await this.nav?.getActive())?.element;
+    while (this.openings.size > 0) await Promise.all(this.openings);
+    if (this.guard.held || !this.nav) return;
+    const [modal, popover] = await Promise.all([this.modals.getTop(), this.popovers.getTop()]);
+    if (modal || popover) return;
+    const shown = (await this.nav.getActive())?.element;
     const button = shown?.querySelector<HTMLIonBackButtonElement>('ion-back-button');
-    // A click, so that while taps are held back (a screen being opened) the key is held back too.
-    if (button && !button.disabled) button.click();
+    // A click, so that the button's own handling (and the tap hold) applies as for a tap.
+    if (button) {
+      if (!button.disabled) button.click();
+    } else if ((await this.length()) > 1 && !this.guard.held) {
+      await this.pop();
+    }
   }
 
   push(name: ScreenName, params: ScreenParams = {}): Promise<void> {
@@ -82,7 +97,8 @@ export class NavigationService {
 
   /** The number of screens on the stack; asked of the element, as Ionic's wrapper does not pass it on. */
   length(): Promise<number> {
-    return (this.stack() as unknown as { el: HTMLIonNavElement }).el.getLength();
+    if (!this.navElement) throw new Error('The navigation stack is not attached yet');
+    return this.navElement.getLength();
   }
 
   /**
@@ -154,7 +170,14 @@ export class NavigationService {
    * while it runs).
    */
   private opening<T>(open: () => Promise<T>): Promise<T> {
-    return this.guard.during(open);
+    const run = this.guard.during(open);
+    const settled = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.openings.add(settled);
+    void settled.then(() => this.openings.delete(settled));
+    return run;
   }
 
   private stack(): IonNav {
