@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { API_PORT, APP_PORT } from './e2e/ports';
 
 /** The system Chromium: CHROMIUM_PATH, else the one on PATH. */
@@ -13,6 +14,13 @@ function systemChromium(): string {
     }
   }
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+}
+
+// The tests serve the last e2e build; they never build it themselves.
+if (!existsSync('dist/e2e/index.html')) {
+  throw new Error(
+    'No e2e build in dist/e2e: run `npx ng build --configuration e2e` (`npm run test:e2e` does).',
+  );
 }
 
 export default defineConfig({

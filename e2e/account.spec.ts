@@ -1,4 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
+import type { ScreenParams } from '../src/app/providers/navigation/navigation.service';
+import type { ScreenName } from '../src/app/screens';
 import { menuShown, openFromMenu, signInToHome } from './app';
 import { API, DEMO_PASSWORD, resetBackend, stored } from './backend';
 
@@ -10,11 +12,12 @@ async function start(page: Page): Promise<void> {
 }
 
 /** Opens a screen that no other screen leads to, by name through the e2e build's control. */
-function open(page: Page, how: How, name: string, params: Record<string, unknown> = {}) {
-  return page.evaluate(
-    ([h, n, p]) => window.vantreoE2E!.open(h as How, n as never, p as object).then(() => undefined),
-    [how, name, params] as const,
-  );
+function open(page: Page, how: How, name: ScreenName, params: ScreenParams = {}) {
+  return page.evaluate(([h, n, p]) => window.vantreoE2E!.open(h, n, p).then(() => undefined), [
+    how,
+    name,
+    params,
+  ] as const);
 }
 
 /** The demo worker signs in through the form and opens the profile from the side menu. */

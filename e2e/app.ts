@@ -30,12 +30,44 @@ export async function openMenu(page: Page): Promise<void> {
   await expect(menuShown(page)).toBeVisible();
 }
 
+/** A screen by its element, `app-<segment>` (ion-nav keeps the earlier ones in the page, hidden). */
+export const screen = (page: Page, segment: string) => page.locator(`app-${segment}`);
+/** The screen `app-<segment>` on top: the one shown. */
+export const shown = (page: Page, segment: string) => screen(page, segment).locator('visible=true').first();
+/** A screen's title in its navigation bar. */
+export const title = (page: Page, segment: string, text: string) =>
+  screen(page, segment).getByRole('banner').getByText(text, { exact: true });
+
 /** Taps a side-menu entry and waits for its screen (`app-<segment>`) to show its title. */
 export async function openFromMenu(page: Page, entry: string, segment: string): Promise<void> {
   await openMenu(page);
-  await menu(page).getByRole('button', { name: entry, exact: true }).click();
-  const title = page.locator(`app-${segment}`).getByRole('banner').getByText(entry, { exact: true });
-  await expect(title).toBeVisible();
+  await menuEntry(page, entry).click();
+  await expect(title(page, segment, entry)).toBeVisible();
+  await expect(menuShown(page)).toBeHidden();
+}
+
+/** Opens a side-menu entry with the menu button of the screen `app-<from>`, and waits for its screen. */
+export async function openFromScreenMenu(
+  page: Page,
+  from: string,
+  entry: string,
+  segment: string,
+): Promise<void> {
+  await shown(page, from).getByRole('button', { name: 'menu' }).click();
+  await expect(menuShown(page)).toBeVisible();
+  await menuEntry(page, entry).click();
+  await expect(title(page, segment, entry)).toBeVisible();
+  await expect(menuShown(page)).toBeHidden();
+}
+
+/** A side-menu entry by its name; the cart's name carries its badge ("My Cart 0"). */
+const menuEntry = (page: Page, entry: string) =>
+  menu(page).getByRole('button', { name: new RegExp(`^${entry}( \\d+)?$`) });
+
+/** Closes the open side menu (it opens by itself over a worker's home page) by a tap beside it. */
+export async function closeMenu(page: Page): Promise<void> {
+  const { width } = page.viewportSize()!;
+  await page.mouse.click(width - 10, 400);
   await expect(menuShown(page)).toBeHidden();
 }
 
@@ -188,4 +220,17 @@ export async function lowContrastTexts(scope: Locator): Promise<string[]> {
 export async function contrastOn(text: Locator, mark: Locator): Promise<number> {
   const measured = await text.evaluate(measureTexts, await mark.elementHandle());
   return measured[0]!.ratio;
+}
+
+/**
+ * The phone's back key. Ionic listens for the device's key only in the phone app; the browser run is
+ * told to listen as well before the app starts, so a test can press the key as the phone reports it.
+ */
+export async function useBackKey(page: Page): Promise<void> {
+  await page.addInitScript(() => Object.assign(window, { Ionic: { config: { hardwareBackButton: true } } }));
+}
+
+/** Presses the phone's back key (see `useBackKey`). */
+export async function pressBackKey(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }

@@ -1,30 +1,16 @@
 import { Page, expect, test } from '@playwright/test';
-import { menu, menuShown, openFromMenu, signInToHome } from './app';
-import { resetBackend } from './backend';
+import { menu, openFromMenu, openFromScreenMenu, screen, shown, signInToHome, title } from './app';
+import { API, resetBackend } from './backend';
 
-const screen = (page: Page, segment: string) => page.locator(`app-${segment}`);
-/** The screen on top: ion-nav keeps the earlier ones in the page, hidden. */
-const shown = (page: Page, segment: string) => screen(page, segment).locator('visible=true').first();
-const title = (page: Page, segment: string, text: string) =>
-  screen(page, segment).getByRole('banner').getByText(text, { exact: true });
 const cartBadge = (page: Page) => menu(page).locator('ion-item', { hasText: 'My Cart' }).locator('ion-badge');
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
-/** Opens a side-menu entry from the screen `app-<from>` and waits for the new screen's title. */
-async function openFromScreenMenu(page: Page, from: string, entry: string, segment: string): Promise<void> {
-  await shown(page, from).getByRole('button', { name: 'menu' }).click();
-  await expect(menuShown(page)).toBeVisible();
-  // The cart entry's name carries its badge ("My Cart 0").
-  await menu(page)
-    .getByRole('button', { name: new RegExp(`^${entry}( \\d+)?$`) })
-    .click();
-  await expect(title(page, segment, entry)).toBeVisible();
-  await expect(menuShown(page)).toBeHidden();
-}
-
-/** From the dashboard's card request to the card chooser, as the buyer does it. */
-async function requestAndCheckOut(page: Page): Promise<void> {
+/**
+ * From the dashboard's card request to the card chooser, as the buyer does it: billing to the mailing
+ * address, or to an address typed in.
+ */
+async function requestAndCheckOut(page: Page, billing: 'mailing' | 'typed' = 'mailing'): Promise<void> {
   await signInToHome(page, 'buyer');
   await openFromMenu(page, 'Dashboard', 'dashboard');
   const dashboard = screen(page, 'dashboard');
@@ -55,7 +41,18 @@ async function requestAndCheckOut(page: Page): Promise<void> {
   const checkout = screen(page, 'dopayment');
   await checkout.getByRole('textbox', { name: 'First Name' }).fill('Bea');
   await checkout.getByRole('textbox', { name: 'Last Name' }).fill('Buyer');
-  await checkout.getByRole('radio', { name: 'Same as mailing address' }).click();
+  if (billing === 'typed') {
+    await checkout.getByText('Billing Address (as it appears on Card)').click();
+    await checkout.getByRole('textbox', { name: 'Address 1' }).fill('1 Centre St');
+    await checkout.getByRole('textbox', { name: 'City' }).fill('New York');
+    await expect(checkout.getByText('State', { exact: true })).toBeVisible();
+    // While it scrolls a field above the keyboard, Ionic shows a disabled copy in its place.
+    const zip = checkout.getByRole('textbox', { name: 'Zip Code', disabled: false });
+    await zip.pressSequentially('10001-1234');
+    await expect(zip).toHaveValue('10001-1234');
+  } else {
+    await checkout.getByRole('radio', { name: 'Same as mailing address' }).click();
+  }
   await expect(checkout.getByText('One Time Payment')).toBeVisible();
   await checkout.getByRole('button', { name: 'Confirm Payment' }).click();
   await expect(title(page, 'select-card', 'Select card')).toBeVisible();
@@ -86,8 +83,9 @@ async function addAndChooseCard(page: Page, number: string, code: string): Promi
 }
 
 test('a worker requests a card, puts it in the cart, saves a payment card and pays', async ({ page }) => {
-  test.setTimeout(120_000);
-  await requestAndCheckOut(page);
+  // Eight screens and a payment: on a loaded machine more than the default allows.
+  test.setTimeout(60_000);
+  await requestAndCheckOut(page, 'typed');
   await addAndChooseCard(page, '4111111111111111', '737');
 
   await expect(page.getByText('Order successfully placed')).toBeVisible();
@@ -114,7 +112,7 @@ test('a worker requests a card, puts it in the cart, saves a payment card and pa
 });
 
 test('a refused charge keeps the cart and says why', async ({ page }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(45_000);
   await requestAndCheckOut(page);
   await addAndChooseCard(page, '4000000000000002', '123');
 
@@ -122,4 +120,32 @@ test('a refused charge keeps the cart and says why', async ({ page }) => {
   const chooser = shown(page, 'select-card');
   await expect(chooser.getByRole('button', { name: 'PROCEED' })).toBeEnabled();
   await expect(cartBadge(page)).toHaveText('1');
+});
+
+test('a charge whose reply is lost on the way is found in the order history: one order, the cart empty', async ({
+  page,
+  request,
+}) => {
+  // The paying test's screens, then the cart and Orders again: 12 to 18 s on a loaded machine.
+  test.setTimeout(60_000);
+  await requestAndCheckOut(page);
+  // The stand-in takes the charge and records the order, then the connection drops during its answer.
+  const drop = await request.post(`${API}/__test/drop-next-reply`, {
+    data: { path: 'checkout/payment/confirm' },
+  });
+  expect(drop.ok()).toBe(true);
+  await addAndChooseCard(page, '4111111111111111', '737');
+
+  await expect(page.getByText('Order successfully placed')).toBeVisible();
+  await expect(title(page, 'dashboard', 'Dashboard')).toBeVisible();
+  await expect(cartBadge(page)).toHaveText('0');
+
+  await openFromScreenMenu(page, 'dashboard', 'My Cart', 'my-cart');
+  await expect(shown(page, 'my-cart').getByText('Your cart is Empty')).toBeVisible();
+
+  await openFromScreenMenu(page, 'my-cart', 'Orders', 'payment');
+  const history = shown(page, 'payment');
+  await expect(history.getByRole('tab', { name: 'Order History' })).toHaveAttribute('aria-selected', 'true');
+  await expect(history.locator('ion-card')).toHaveCount(1);
+  await expect(history.locator('ion-card')).toContainText('Site Safety Training Card');
 });

@@ -15,9 +15,14 @@ declare global {
 
 /** Opens the crop screen on a landscape photo, as the profile's picture does. */
 async function openCrop(page: Page): Promise<void> {
+  await openCropOn(page, readFileSync('e2e/fixtures/landscape.jpg').toString('base64'));
+  await expect(box(page)).toBeVisible();
+}
+
+/** Opens the crop screen on a picture given as Base64 text, and waits for the screen. */
+async function openCropOn(page: Page, image: string): Promise<void> {
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Sign Up Free' })).toBeVisible();
-  const image = readFileSync('e2e/fixtures/landscape.jpg').toString('base64');
   await page.evaluate((picture) => {
     void window
       .vantreoE2E!.open('modal', 'CropImgPage', { image: picture, page: 'profile_pic' })
@@ -27,7 +32,6 @@ async function openCrop(page: Page): Promise<void> {
       });
   }, image);
   await expect.poll(() => page.evaluate(() => window.__cropShown)).toBe(true);
-  await expect(box(page)).toBeVisible();
 }
 
 const box = (page: Page) => page.locator('.ngx-ic-cropper');
@@ -96,4 +100,19 @@ test('after Clear a drag draws the box where the finger goes; no black band unde
   expect(drawn.width).toBeCloseTo(100, -1);
   expect(drawn.height).toBeCloseTo(drawn.width, 0);
   expect(await savedBlackShare(page)).toBeLessThan(0.01);
+});
+
+test('Save, Rotate, Clear and Reset stay off until the picture shows; Cancel works at once', async ({
+  page,
+}) => {
+  const controls = ['Save', 'Rotate', 'Clear', 'Reset'].map((name) => page.getByRole('button', { name }));
+  // A picture that cannot be read never shows: its buttons stay off, and Cancel closes the screen.
+  await openCropOn(page, Buffer.from('not a picture').toString('base64'));
+  for (const control of controls) await expect(control).toBeDisabled();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect.poll(() => page.evaluate(() => window.__cropped)).toBe(false);
+
+  await openCropOn(page, readFileSync('e2e/fixtures/landscape.jpg').toString('base64'));
+  await expect(photo(page)).toBeVisible();
+  for (const control of controls) await expect(control).toBeEnabled();
 });

@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { home, menu, menuShown, openFromMenu, signInToHome } from './app';
+import { closeMenu, home, openFromMenu, openFromScreenMenu, signInToHome } from './app';
 import { API, resetBackend, shownDate } from './backend';
 
 const dashboard = (page: Page) => page.locator('app-dashboard');
@@ -14,26 +14,8 @@ async function showTab(page: Page, name: 'Upload' | 'Order Card' | 'Status'): Pr
   );
 }
 
-/** Opens a side-menu entry from the screen `app-<from>` and waits for the new screen's title. */
-async function openFromScreenMenu(page: Page, from: string, entry: string, segment: string): Promise<void> {
-  await page.locator(`app-${from}`).getByRole('button', { name: 'menu' }).click();
-  await expect(menuShown(page)).toBeVisible();
-  await menu(page).getByRole('button', { name: entry, exact: true }).click();
-  await expect(
-    page.locator(`app-${segment}`).getByRole('banner').getByText(entry, { exact: true }),
-  ).toBeVisible();
-  await expect(menuShown(page)).toBeHidden();
-}
-
 /** A card type's row on the Order Card tab. */
 const cardRow = (page: Page, name: string) => dashboard(page).locator('.card-row').filter({ hasText: name });
-
-/** Closes the menu that opens by itself over a worker's home page, with a tap beside it. */
-async function closeMenu(page: Page): Promise<void> {
-  const { width } = page.viewportSize()!;
-  await page.mouse.click(width - 10, 400);
-  await expect(menuShown(page)).toBeHidden();
-}
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -113,6 +95,33 @@ test('with eye colour and height set in the profile, the worker requests an elig
   await expect(orders.getByRole('banner').getByText('Orders', { exact: true })).toBeVisible();
   await expect(orders.getByRole('tab', { name: 'Card Requests' })).toHaveAttribute('aria-selected', 'true');
   await expect(orders.getByText('Site Safety Training Card')).toBeVisible();
+
+  // Pushed over the dashboard, Orders offers the way back there in place of the menu.
+  await expect(orders.getByRole('button', { name: 'menu' })).toBeHidden();
+  await orders.getByRole('button', { name: 'back' }).click();
+  await expect(orders).toBeHidden();
+  await expect(dashboard(page).getByRole('tab', { name: 'Order Card', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(row.getByRole('button', { name: 'Site Safety Training Card' })).toBeVisible();
+});
+
+test('on the Status tab each picture of a document opens full screen', async ({ page }) => {
+  await signInToHome(page, 'worker');
+  await openFromMenu(page, 'Dashboard', 'dashboard');
+  await showTab(page, 'Status');
+  const osha = dashboard(page).locator('ion-card').filter({ hasText: 'OSHA 10-Hour' });
+  const viewer = page.locator('app-photo-viewer');
+  for (const side of ['Back', 'Front'] as const) {
+    await osha.getByRole('button', { name: side, exact: true }).click();
+    await expect(viewer.locator('img')).toHaveAttribute(
+      'src',
+      new RegExp(`511-${side.toLowerCase()}\\.png$`),
+    );
+    await viewer.getByRole('button', { name: 'Close' }).click();
+    await expect(viewer).toBeHidden();
+  }
 });
 
 for (const [entry, tab, shows] of [

@@ -1,17 +1,10 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { home, menu, menuShown, openFromMenu, signInToHome } from './app';
-import { resetBackend } from './backend';
+import { closeMenu, home, menu, menuShown, openFromMenu, signInToHome } from './app';
+import { API, resetBackend } from './backend';
 
 const PICTURE = 'e2e/fixtures/picture.jpg';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
-
-/** Taps outside the side menu that opens over a worker's home page. */
-async function closeMenu(page: Page): Promise<void> {
-  const { width } = page.viewportSize()!;
-  await page.mouse.click(width - 10, 400);
-  await expect(menuShown(page)).toBeHidden();
-}
 
 /**
  * A photo of a few megabytes, as a phone takes it: noise, which JPEG cannot squeeze, so the upload
@@ -146,6 +139,26 @@ test('a worker uploads an OSHA card, follows the upload and finds the card pendi
     1,
   );
   await expect(form).toHaveCount(0);
+});
+
+test('an upload whose reply is lost on the way is found among the documents: the form closes, one document', async ({
+  page,
+  request,
+}) => {
+  const board = await dashboard(page);
+  await board.getByRole('button', { name: 'Other Certificates' }).click();
+  const form = page.locator('app-doc-details');
+  await pictureFromFile(page, form, 'Front', PICTURE);
+  await form.getByRole('textbox', { name: 'Course Type', disabled: false }).fill('First Aid Refresher');
+  // The stand-in keeps the document and answers, then the connection drops during its answer.
+  const drop = await request.post(`${API}/__test/drop-next-reply`, { data: { path: 'upload/other' } });
+  expect(drop.ok()).toBe(true);
+  await form.getByRole('button', { name: 'Submit' }).click();
+
+  await expect(page.getByText('Your document was received.')).toBeVisible();
+  await expect(form).toHaveCount(0);
+  await expect(documentCard(board, 'First Aid Refresher')).toHaveCount(1);
+  await expect(documentCard(board, 'First Aid Refresher')).toContainText('Pending');
 });
 
 test('a worker corrects a completion date; a refused edit keeps the form', async ({ page }) => {

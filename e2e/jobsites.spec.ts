@@ -1,4 +1,4 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Page, expect, test } from '@playwright/test';
 import { openFromMenu, signInToHome } from './app';
 import { resetBackend, shownDate } from './backend';
 
@@ -6,15 +6,6 @@ test.beforeEach(async ({ request }) => resetBackend(request));
 
 const list = (page: Page) => page.locator('app-job-list');
 const form = (page: Page) => page.locator('app-add-jobsite');
-/**
- * Taps once the screen has settled: a tap while a screen or overlay is still opening does nothing (one
- * tap per opening), so a person waits for the movement to end, and so does the test.
- */
-async function tap(target: Locator): Promise<void> {
-  await target.page().waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await target.click();
-}
-
 /** A site's card by its name, which opens its workers. */
 const siteNamed = (page: Page, name: string) => list(page).getByRole('button', { name, exact: true });
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
@@ -28,15 +19,12 @@ async function managerSites(page: Page): Promise<void> {
 
 /** Taps a site card's more icon and chooses an entry of its popover. */
 async function siteAction(page: Page, site: string, entry: string): Promise<void> {
-  await tap(list(page).getByRole('button', { name: `More: ${site}` }));
+  await list(page)
+    .getByRole('button', { name: `More: ${site}` })
+    .click();
   const popover = page.locator('app-popover');
-  const choice = popover.getByText(entry, { exact: true });
-  await expect(choice).toBeVisible();
-  // A tap while the popover is still opening does nothing (one tap per opening): tap again, as a person would.
-  await expect(async () => {
-    if (await choice.isVisible()) await choice.click({ timeout: 2000 });
-    await expect(popover).toBeHidden({ timeout: 2000 });
-  }).toPass();
+  await popover.getByText(entry, { exact: true }).click();
+  await expect(popover).toBeHidden();
 }
 
 test('a manager adds a site with a cropped photo, renames it and deletes it', async ({ page }) => {
@@ -45,17 +33,17 @@ test('a manager adds a site with a cropped photo, renames it and deletes it', as
   await expect(siteNamed(page, 'Atlantic Ave Lofts')).toBeVisible();
 
   // A new site: the name, the borough, and a photo from the library cropped square.
-  await tap(list(page).getByRole('button', { name: 'Add Job Site' }));
+  await list(page).getByRole('button', { name: 'Add Job Site' }).click();
   await form(page).getByRole('textbox', { name: 'Job site name' }).fill('Gowanus Depot');
   await form(page).getByRole('textbox', { name: 'Job Site Street' }).fill('Smith St');
-  await tap(form(page).getByRole('button', { name: 'Select Jobsite Photo' }));
+  await form(page).getByRole('button', { name: 'Select Jobsite Photo' }).click();
   const chooser = page.waitForEvent('filechooser');
-  await tap(page.getByRole('button', { name: 'Album' }));
+  await page.getByRole('button', { name: 'Album' }).click();
   await (await chooser).setFiles('e2e/fixtures/picture.jpg');
   await expect(page.getByText('Crop Picture')).toBeVisible();
-  await tap(page.getByRole('button', { name: 'Save' }));
+  await page.getByRole('button', { name: 'Save' }).click();
   await expect(form(page).locator('img.picture')).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
-  await tap(form(page).getByRole('button', { name: 'Add Job Site' }));
+  await form(page).getByRole('button', { name: 'Add Job Site' }).click();
   await expect(toast(page, 'Jobsite Successfully Added')).toBeVisible();
   await expect(form(page)).toBeHidden();
   const added = list(page).locator('ion-card').filter({ hasText: 'Gowanus Depot' });
@@ -66,7 +54,7 @@ test('a manager adds a site with a cropped photo, renames it and deletes it', as
   const name = form(page).getByRole('textbox', { name: 'Job site name' });
   await expect(name).toHaveValue('Gowanus Depot');
   await name.fill('Gowanus Yard');
-  await tap(form(page).getByRole('button', { name: 'Update' }));
+  await form(page).getByRole('button', { name: 'Update' }).click();
   await expect(toast(page, 'Jobsite updated successfully.')).toBeVisible();
   await expect(form(page)).toBeHidden();
   await expect(siteNamed(page, 'Gowanus Yard')).toBeVisible();
@@ -76,19 +64,19 @@ test('a manager adds a site with a cropped photo, renames it and deletes it', as
   await siteAction(page, 'Gowanus Yard', 'Delete');
   const alert = page.getByRole('alertdialog');
   await expect(alert.getByText('Do you want to delete this jobsite?')).toBeVisible();
-  await tap(alert.getByRole('button', { name: 'Delete' }));
+  await alert.getByRole('button', { name: 'Delete' }).click();
   await expect(siteNamed(page, 'Gowanus Yard')).toHaveCount(0);
   await expect(siteNamed(page, 'Hudson Yards Tower')).toBeVisible();
 });
 
 test('a site without a name is not sent, and Close leaves the list as it was', async ({ page }) => {
   await managerSites(page);
-  await tap(list(page).getByRole('button', { name: 'Add Job Site' }));
-  await tap(form(page).getByRole('button', { name: 'Add Job Site' }));
+  await list(page).getByRole('button', { name: 'Add Job Site' }).click();
+  await form(page).getByRole('button', { name: 'Add Job Site' }).click();
   await expect(toast(page, 'Empty field is not allowed')).toBeVisible();
   await form(page).getByRole('textbox', { name: 'Job Site Street' }).fill('Nowhere St');
   // The text button at the foot of the form (the close icon at the top does the same).
-  await tap(form(page).getByRole('button', { name: 'Close', exact: true }).last());
+  await form(page).getByRole('button', { name: 'Close', exact: true }).last().click();
   await expect(form(page)).toBeHidden();
   await expect(list(page).locator('ion-card')).toHaveCount(2);
   await expect(siteNamed(page, 'Hudson Yards Tower')).toBeVisible();
@@ -99,7 +87,7 @@ test("a manager opens a site's workers and building card, a worker's card, the p
   page,
 }) => {
   await managerSites(page);
-  await tap(siteNamed(page, 'Hudson Yards Tower'));
+  await siteNamed(page, 'Hudson Yards Tower').click();
   const site = page.locator('app-user-list');
   await expect(site.getByRole('banner').getByText('Hudson Yards Tower')).toBeVisible();
   await expect(site.getByText('500 West 33rd St Manhattan')).toBeVisible();
@@ -108,30 +96,30 @@ test("a manager opens a site's workers and building card, a worker's card, the p
   await expect(site.getByText('welder@vantreo.example')).toBeVisible();
 
   // The worker's card, over the site, and closed again.
-  await tap(site.getByText('Willa Worker'));
+  await site.getByText('Willa Worker').click();
   const card = page.locator('app-card-holder-info');
   await expect(card.getByRole('heading', { name: 'Willa Worker' })).toBeVisible();
-  await tap(card.getByRole('button', { name: 'Close' }));
+  await card.getByRole('button', { name: 'Close' }).click();
   await expect(card).toHaveCount(0);
   await expect(site.getByText('Willa Worker')).toBeVisible();
 
   // The city's permits page of the building's BIN opens in the browser.
   const permits = page.waitForEvent('popup');
-  await tap(site.getByRole('button', { name: 'DOB Permits 3' }));
+  await site.getByRole('button', { name: 'DOB Permits 3' }).click();
   const records = await permits;
   await expect(records.getByRole('heading', { name: 'Permits of BIN 1089123' })).toBeVisible();
   await records.close();
 
-  await tap(site.getByRole('button', { name: 'Remove Wes Welder' }));
+  await site.getByRole('button', { name: 'Remove Wes Welder' }).click();
   const question = page.getByRole('alertdialog');
   await expect(question.getByText('Do you really want to remove this worker?')).toBeVisible();
-  await tap(question.getByRole('button', { name: 'Yes' }));
+  await question.getByRole('button', { name: 'Yes' }).click();
   await expect(site.getByText('Wes Welder')).toHaveCount(0);
   await expect(site.getByText('Willa Worker')).toBeVisible();
 
   // A site without building records and without workers.
-  await tap(site.getByRole('button', { name: 'back' }));
-  await tap(siteNamed(page, 'Atlantic Ave Lofts'));
+  await site.getByRole('button', { name: 'back' }).click();
+  await siteNamed(page, 'Atlantic Ave Lofts').click();
   const lofts = page.locator('app-user-list');
   await expect(lofts.getByText('No workers here')).toBeVisible();
   await expect(lofts.getByText('DOB Permits')).toHaveCount(0);
@@ -145,25 +133,25 @@ test('a manager finds a worker by name and birth date and adds the worker to a s
   await search.getByRole('textbox', { name: 'Last Name' }).fill('Rigger');
   await search.getByLabel('Birth Date').fill('1992-11-03');
   await expect(search.getByText('1992/11/03')).toBeVisible();
-  await tap(search.getByRole('button', { name: 'Search', exact: true }));
+  await search.getByRole('button', { name: 'Search', exact: true }).click();
   await expect(search.getByText('Search Results')).toBeVisible();
-  await tap(search.getByText('ana Rigger'));
+  await search.getByText('ana Rigger').click();
 
   const add = page.locator('app-add-using-scanner');
   await expect(add.getByText('rigger@vantreo.example')).toBeVisible();
   await expect(add.getByRole('button', { name: 'Select Jobsite, Atlantic Ave Lofts' })).toBeVisible();
-  await tap(add.getByRole('button', { name: 'Add Worker' }));
+  await add.getByRole('button', { name: 'Add Worker' }).click();
   await expect(toast(page, 'ana Rigger added to Atlantic Ave Lofts.')).toBeVisible();
   await expect(add).toBeHidden();
-  await tap(siteNamed(page, 'Atlantic Ave Lofts'));
+  await siteNamed(page, 'Atlantic Ave Lofts').click();
   await expect(page.locator('app-user-list').getByText('ana Rigger')).toBeVisible();
 
   // A worker who is on the site already: the add is refused and the search results stay.
-  await tap(page.locator('app-user-list').getByRole('button', { name: 'Add Worker' }));
+  await page.locator('app-user-list').getByRole('button', { name: 'Add Worker' }).click();
   await search.getByRole('textbox', { name: 'First Name' }).fill('ana');
-  await tap(search.getByRole('button', { name: 'Search', exact: true }));
-  await tap(search.getByText('ana Rigger'));
-  await tap(add.getByRole('button', { name: 'Add Worker' }));
+  await search.getByRole('button', { name: 'Search', exact: true }).click();
+  await search.getByText('ana Rigger').click();
+  await add.getByRole('button', { name: 'Add Worker' }).click();
   await expect(toast(page, 'This user is already added to same job site.')).toBeVisible();
   await expect(add).toBeHidden();
   await expect(search.getByText('ana Rigger')).toBeVisible();
@@ -173,19 +161,22 @@ test("a manager browses a building's complaints and violations and opens a compl
   page,
 }) => {
   await managerSites(page);
-  await tap(siteNamed(page, 'Hudson Yards Tower'));
-  await tap(page.locator('app-user-list').getByRole('button', { name: 'Complaints 2' }));
+  await siteNamed(page, 'Hudson Yards Tower').click();
+  await page.locator('app-user-list').getByRole('button', { name: 'Complaints 2' }).click();
   const complaints = page.locator('app-complaints');
   await expect(complaints.getByRole('row', { name: '1449877 4B 11/02/2018 CLOSED' })).toBeVisible();
   const opened = page.waitForEvent('popup');
-  await tap(complaints.getByRole('row', { name: '1450321 05 01/15/2019 ACTIVE' }));
+  await complaints.getByRole('row', { name: '1450321 05 01/15/2019 ACTIVE' }).click();
   const record = await opened;
   await expect(record.getByRole('heading', { name: 'Complaint 1450321' })).toBeVisible();
   await record.close();
 
-  await tap(complaints.getByRole('button', { name: 'back' }));
-  await tap(page.locator('app-user-list').getByRole('button', { name: 'Violations DOB 1' }));
-  await tap(page.locator('app-violations').getByRole('row', { name: /110518LL629100412/ }));
+  await complaints.getByRole('button', { name: 'back' }).click();
+  await page.locator('app-user-list').getByRole('button', { name: 'Violations DOB 1' }).click();
+  await page
+    .locator('app-violations')
+    .getByRole('row', { name: /110518LL629100412/ })
+    .click();
   const violation = page.locator('app-violation');
   await expect(violation.getByText('FAILURE TO FILE BOILER INSPECTION')).toBeVisible();
   await expect(violation.getByText('1P4321')).toBeVisible();
@@ -199,12 +190,38 @@ test("a manager adds a worker by the QR code of the worker's card", async ({ pag
   await page.evaluate(
     () => (window.__e2eScan = { cancelled: false, text: 'https://vantreo.example/verify?MTEx' }),
   );
-  await tap(search.getByRole('button', { name: 'Add Using QR Code' }));
+  await search.getByRole('button', { name: 'Add Using QR Code' }).click();
   const add = page.locator('app-add-using-scanner');
   await expect(add.getByText('Bo Builder')).toBeVisible();
   await expect(add.getByRole('button', { name: 'Select Jobsite, Hudson Yards Tower' })).toBeVisible();
-  await tap(add.getByRole('button', { name: 'Add Worker' }));
+  await add.getByRole('button', { name: 'Add Worker' }).click();
   await expect(toast(page, 'Bo Builder added to Hudson Yards Tower.')).toBeVisible();
-  await tap(siteNamed(page, 'Hudson Yards Tower'));
+  await siteNamed(page, 'Hudson Yards Tower').click();
   await expect(page.locator('app-user-list').getByText('Bo Builder')).toBeVisible();
+});
+
+test('a failing camera on the job-site form says so; the form and the popover log no error', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  await managerSites(page);
+  await page.evaluate(
+    () => (window.__e2eCameraError = { code: 'OS-PLUG-CAMR-0003', message: 'Camera access denied' }),
+  );
+
+  await list(page).getByRole('button', { name: 'Add Job Site' }).click();
+  await form(page).getByRole('button', { name: 'Select Jobsite Photo' }).click();
+  await page.getByRole('button', { name: 'Camera' }).click();
+  await expect(toast(page, 'Something is went wrong. Please try again')).toBeVisible();
+  await expect(form(page).locator('img.picture')).toHaveAttribute('src', /crane\.svg$/);
+  await form(page).getByRole('button', { name: 'Close', exact: true }).last().click();
+  await expect(form(page)).toBeHidden();
+
+  await list(page).getByRole('button', { name: 'More: Hudson Yards Tower' }).click();
+  await expect(page.locator('app-popover').getByText('Edit', { exact: true })).toBeVisible();
+  expect(errors).toEqual([]);
 });

@@ -183,3 +183,13 @@ test('a refused registration shows each of the back end messages', async ({ page
   await expect(toast(page, 'The username has already been taken.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
 });
+
+test('the account-type screen offers the way back to the landing screen', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Sign Up Free' }).click();
+  const types = page.locator('app-select-training-provider');
+  await expect(types.getByRole('button', { name: 'Register as Individual' })).toBeVisible();
+  await types.getByRole('button', { name: 'Back' }).click();
+  await expect(types).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Sign Up Free' })).toBeVisible();
+});

@@ -1,15 +1,8 @@
 import { Page, expect, test } from '@playwright/test';
-import { home, menu, menuShown, openMenu, signInToHome } from './app';
+import { closeMenu, home, menu, menuShown, openMenu, signInToHome } from './app';
 import { API, resetBackend, storedKeys } from './backend';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
-
-/** Closes the open side menu by a tap beside it. */
-async function closeMenu(page: Page) {
-  const { width } = page.viewportSize()!;
-  await page.mouse.click(width - 10, 400);
-  await expect(menuShown(page)).toBeHidden();
-}
 
 /** The texts of the menu's entries, top to bottom. */
 const entries = (page: Page) => menu(page).locator('ion-item ion-label').allInnerTexts();

@@ -1,11 +1,8 @@
-import { Page, expect, test } from '@playwright/test';
-import { signIn } from './app';
+import { expect, test } from '@playwright/test';
+import { screen, signIn } from './app';
 import { API, resetBackend, storedKeys } from './backend';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
-
-/** The screen shown as root, by its element (the side menu may cover it). */
-const screen = (page: Page, name: string) => page.locator(`app-${name}`);
 
 test('a worker and a manager sign in and land on the home page', async ({ page, request }) => {
   for (const username of ['worker', 'manager']) {

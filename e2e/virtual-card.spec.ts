@@ -1,4 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
+import type { ScreenParams } from '../src/app/providers/navigation/navigation.service';
+import type { ScreenName } from '../src/app/screens';
 import { home, menu, openFromMenu, openMenu, signInToHome } from './app';
 import { API, resetBackend, shownDate } from './backend';
 
@@ -17,12 +19,12 @@ async function scanFromMenu(page: Page, workerCode: string): Promise<void> {
 const holderView = (page: Page) => page.locator('app-card-holder-info');
 
 /** Opens a screen by name, as the screens that lead to it do. */
-function openByName(page: Page, how: 'setRoot' | 'modal', name: string, params: object = {}) {
-  return page.evaluate(
-    ([h, n, p]) =>
-      window.vantreoE2E!.open(h as 'setRoot' | 'modal', n as never, p as object).then(() => undefined),
-    [how, name, params] as const,
-  );
+function openByName(page: Page, how: 'setRoot' | 'modal', name: ScreenName, params: ScreenParams = {}) {
+  return page.evaluate(([h, n, p]) => window.vantreoE2E!.open(h, n, p).then(() => undefined), [
+    how,
+    name,
+    params,
+  ] as const);
 }
 
 test('the worker opens the virtual card and sees its number, the QR code and a certificate', async ({

@@ -4,7 +4,7 @@ import { WORLD_DATES, worldDay, worldStamp } from './world-dates';
 
 export type Role = 'student' | 'manager' | 'DOB-personnel' | 'corporate' | 'safety-organization';
 
-export interface Partner {
+interface Partner {
   id: number;
   name: string;
   email: string;
@@ -43,7 +43,7 @@ export interface Account {
   sst_card: SstCard | null;
 }
 
-export interface SstCard {
+interface SstCard {
   card_number: string;
   /** The card type's name. */
   name: string;
@@ -233,7 +233,7 @@ export interface Jobsite {
   details: BuildingDetails | null;
 }
 
-export interface BuildingDetails {
+interface BuildingDetails {
   buildingIdentifictaionNumber: string;
   healthArea: string;
   communityDistrict: string;
@@ -246,7 +246,7 @@ export interface BuildingDetails {
   permits: { street_name: string; job: string }[];
 }
 
-export interface JobsiteWorld {
+interface JobsiteWorld {
   sites: Jobsite[];
   /** Site id → the ids of the workers on it, in the order they were added. */
   workers: Map<number, number[]>;
@@ -524,7 +524,7 @@ export interface CardStanding {
   rules: Record<string, RuleState>;
 }
 
-export interface CardRequestEntry {
+interface CardRequestEntry {
   id: number;
   user_id: number;
   card_id: number;
@@ -534,7 +534,7 @@ export interface CardRequestEntry {
   updated_at: string;
 }
 
-export interface OrderEntry {
+interface OrderEntry {
   id: number;
   user_id: number;
   card_orders: { name: string; order_id: number }[];
@@ -552,7 +552,7 @@ export interface OrderEntry {
   updated_at: string;
 }
 
-export interface DocumentsWorld {
+interface DocumentsWorld {
   cardTypes: CardType[];
   /** The courses counted for card type 4, by account id. */
   electives: Map<number, Record<string, boolean | number>>;
@@ -634,7 +634,7 @@ function order(id: number, card: string, extra: Partial<OrderEntry>): OrderEntry
   };
 }
 
-export function createDocumentsWorld(): DocumentsWorld {
+function createDocumentsWorld(): DocumentsWorld {
   return {
     cardTypes: [
       { id: 1, name: 'Temporary SST Card', amount: '25.00', status: 1, rule_groups: [['OSHA 10-Hour']] },

@@ -34,25 +34,33 @@ const ROLE_BY_NUMBER: Record<string, Account['role']> = {
   '8': 'DOB-personnel',
 };
 
+const api = (path: string) => `/api/${path}`;
+const profileUrl = (context: BackendContext, user: Account) =>
+  user.profile_url || context.url(`user_resources/${user.id}/profilepic.img`);
+const userJson = (user: Account) => ({
+  id: user.id,
+  username: user.username,
+  email: user.email,
+  first_name: user.first_name,
+  middle_name: user.middle_name,
+  last_name: user.last_name,
+  phone: user.phone,
+  height: user.height,
+  eye_color: user.eye_color,
+  status: user.status,
+  profile_pictures: user.profile_pictures,
+});
+
 /** The account requests: sign-in, registration, profile, password and support. */
 export function registerAccountRoutes(app: FastifyInstance, context: BackendContext): void {
-  const api = (path: string) => `/api/${path}`;
-  const profileUrl = (user: Account) =>
-    user.profile_url || context.url(`user_resources/${user.id}/profilepic.img`);
-  const userJson = (user: Account) => ({
-    id: user.id,
-    username: user.username,
-    email: user.email,
-    first_name: user.first_name,
-    middle_name: user.middle_name,
-    last_name: user.last_name,
-    phone: user.phone,
-    height: user.height,
-    eye_color: user.eye_color,
-    status: user.status,
-    profile_pictures: user.profile_pictures,
-  });
+  registerSignInRoutes(app, context);
+  registerProfileRoutes(app, context);
+  registerPasswordAndSupportRoutes(app, context);
+  registerOrganizationUserRoutes(app, context);
+}
 
+/** Sign-in, the check that a stored user still exists, and registration. */
+function registerSignInRoutes(app: FastifyInstance, context: BackendContext): void {
   app.post(api('login'), async (request, reply) => {
     const body = context.body(request, reply, ['username', 'password', 'platform', 'version'] as const);
     if (!body) return reply;
@@ -69,7 +77,7 @@ export function registerAccountRoutes(app: FastifyInstance, context: BackendCont
       success: {
         token: context.issueToken(user),
         role: user.role,
-        profile_url: profileUrl(user),
+        profile_url: profileUrl(context, user),
         upload_key: user.upload_key,
         user: userJson(user),
         partner: partner ? { email: partner.email, phone: partner.phone } : null,
@@ -130,14 +138,17 @@ export function registerAccountRoutes(app: FastifyInstance, context: BackendCont
     });
     return { status: 'OK', success: { message: 'Registered successfully.' } };
   });
+}
 
+/** The profile, its picture, and the personal and business information of account set-up. */
+function registerProfileRoutes(app: FastifyInstance, context: BackendContext): void {
   app.post(api('get/profile'), async (request, reply) => {
     const user = context.requireUser(request, reply);
     if (!user) return reply;
     return {
       status: 'OK',
       success: {
-        user: { ...userJson(user), profile_url: profileUrl(user) },
+        user: { ...userJson(user), profile_url: profileUrl(context, user) },
         address: user.address1
           ? { street: user.address1, apt: user.address2, city: user.city, zip: user.zip, state: user.state }
           : null,
@@ -172,7 +183,7 @@ export function registerAccountRoutes(app: FastifyInstance, context: BackendCont
     if (!user) return reply;
     return {
       status: 'OK',
-      success: { profile_url: profileUrl(user), profile_pictures: user.profile_pictures },
+      success: { profile_url: profileUrl(context, user), profile_pictures: user.profile_pictures },
     };
   });
 
@@ -199,7 +210,10 @@ export function registerAccountRoutes(app: FastifyInstance, context: BackendCont
     });
     return { status: 'OK', success: { user: userJson(user) } };
   });
+}
 
+/** Sign-out, the password change, the forgotten password and the support form. */
+function registerPasswordAndSupportRoutes(app: FastifyInstance, context: BackendContext): void {
   app.post(api('logout'), async (request, reply) => {
     const user = context.requireUser(request, reply);
     if (!user) return reply;
@@ -236,7 +250,10 @@ export function registerAccountRoutes(app: FastifyInstance, context: BackendCont
     if (!body.message) return { status: 'error', error: 'The message is required.' };
     return { status: 'OK', message: 'Your message has been sent.' };
   });
+}
 
+/** The users an organisation keeps: adding one, the list, and a user's password. */
+function registerOrganizationUserRoutes(app: FastifyInstance, context: BackendContext): void {
   app.post(api('add/user'), async (request, reply) => {
     const user = context.requireUser(request, reply);
     const body =

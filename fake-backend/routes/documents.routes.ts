@@ -209,6 +209,13 @@ function updateKeysFit(sent: string[], { keys, required }: { keys: string[]; req
 }
 
 export function registerDocumentUploadRoutes(app: FastifyInstance, context: BackendContext): void {
+  registerUploadRoutes(app, context);
+  registerDocumentEditRoutes(app, context);
+  registerSignedCardRoutes(app, context);
+}
+
+/** The uploads of a new document of each kind, and the pictures they keep. */
+function registerUploadRoutes(app: FastifyInstance, context: BackendContext): void {
   app.get<{ Params: { id: string; file: string } }>(
     '/uploaded_pictures/:id/:file',
     async (request, reply) => {
@@ -338,7 +345,10 @@ export function registerDocumentUploadRoutes(app: FastifyInstance, context: Back
       body.front,
     );
   });
+}
 
+/** The update of a document's dates and pictures. */
+function registerDocumentEditRoutes(app: FastifyInstance, context: BackendContext): void {
   app.post<{ Params: { id: string } }>(api('update/additional/certificate/:id'), async (request, reply) => {
     const user = context.requireUser(request, reply);
     if (!user) return reply;
@@ -380,7 +390,10 @@ export function registerDocumentUploadRoutes(app: FastifyInstance, context: Back
     entry.updated_at = timestamp();
     return { status: 'OK', success: 'Your document was updated and is waiting for review.' };
   });
+}
 
+/** The picture of the signed card, which activates a received card. */
+function registerSignedCardRoutes(app: FastifyInstance, context: BackendContext): void {
   app.post(api('upload/ordered/card'), async (request, reply) => {
     const user = context.requireUser(request, reply);
     const body = user && context.body(request, reply, ['order_id', 'backphotoid']);

@@ -20,6 +20,14 @@ const page = (title: string, lines: string[] = []) =>
  * its browser, and the CSV upload.
  */
 export function registerJobsitesRoutes(app: FastifyInstance, context: BackendContext): void {
+  registerSiteRoutes(app, context);
+  registerSiteWorkerRoutes(app, context);
+  registerCityRecordRoutes(app, context);
+  registerCsvUploadRoutes(app, context);
+}
+
+/** What the job-site requests share: the world's sites, a worker's and a site's reply, the checks. */
+function siteHelpers(context: BackendContext) {
   const jobsites = () => context.world.jobsites;
 
   const worker = (id: number) => {
@@ -78,6 +86,13 @@ export function registerJobsitesRoutes(app: FastifyInstance, context: BackendCon
   };
 
   const text = (value: unknown) => (value === undefined ? undefined : value === null ? null : String(value));
+
+  return { jobsites, worker, reply, ownSite, siteBody, fieldErrors, text };
+}
+
+/** The manager's sites: the list, adding, editing and deleting one, and the sites' picture. */
+function registerSiteRoutes(app: FastifyInstance, context: BackendContext): void {
+  const { jobsites, reply, ownSite, siteBody, fieldErrors, text } = siteHelpers(context);
 
   app.get('/jobsite_resources/:id/picture.png', async (_request, response) =>
     response.type('image/png').send(picture('jobsite')),
@@ -138,6 +153,11 @@ export function registerJobsitesRoutes(app: FastifyInstance, context: BackendCon
     jobsites().workers.delete(site.id);
     return { status: 'OK', success: 'Jobsite deleted successfully.' };
   });
+}
+
+/** A site's workers: the list, removing one, finding workers by name or birth date, adding one. */
+function registerSiteWorkerRoutes(app: FastifyInstance, context: BackendContext): void {
+  const { jobsites, worker, ownSite } = siteHelpers(context);
 
   app.get('/api/jobsites/:id/users', async (request, response) => {
     const user = context.requireUser(request, response);
@@ -192,8 +212,12 @@ export function registerJobsitesRoutes(app: FastifyInstance, context: BackendCon
     jobsites().workers.set(site.id, [...ids, added.id]);
     return { status: 'OK', success: `${added.first_name} ${added.last_name} added to ${site.name}.` };
   });
+}
 
-  // The city's public records pages, for the BINs and complaint numbers of the world.
+/** The city's public records pages, for the BINs and complaint numbers of the world. */
+function registerCityRecordRoutes(app: FastifyInstance, context: BackendContext): void {
+  const { jobsites } = siteHelpers(context);
+
   app.get('/dob/PermitsInProcessIssuedByBinServlet', async (request, response) => {
     const bin = String((request.query as Record<string, unknown>)['allbin'] ?? '');
     const building = jobsites().sites.find((s) => s.details?.buildingIdentifictaionNumber === bin)?.details;
@@ -217,8 +241,12 @@ export function registerJobsitesRoutes(app: FastifyInstance, context: BackendCon
       `Category: ${complaint['complaint_category'] ?? ''}`,
     ]);
   });
+}
 
-  // The CSV import: one file under the field "file", as multipart form data, without a token.
+/** The CSV import: one file under the field "file", as multipart form data, without a token. */
+function registerCsvUploadRoutes(app: FastifyInstance, context: BackendContext): void {
+  const { jobsites } = siteHelpers(context);
+
   app.addContentTypeParser(/^multipart\/form-data/, { parseAs: 'buffer' }, (_request, body, done) =>
     done(null, body),
   );

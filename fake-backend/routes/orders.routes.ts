@@ -12,6 +12,12 @@ function now(): string {
 
 /** The user's orders and card requests, and checkout. */
 export function registerOrdersRoutes(app: FastifyInstance, context: BackendContext): void {
+  registerOrderListRoutes(app, context);
+  registerCheckoutRoutes(app, context);
+}
+
+/** The order history, and the card requests with their list. */
+function registerOrderListRoutes(app: FastifyInstance, context: BackendContext): void {
   app.get(api('checkout/order/list'), async (request, reply) => {
     const user = context.requireUser(request, reply);
     if (!user) return reply;
@@ -64,10 +70,10 @@ export function registerOrdersRoutes(app: FastifyInstance, context: BackendConte
       });
     return { status: 'success', cardRequest };
   });
+}
 
-  // ------------------------------------------------------------------------------------------------
-  // Checkout: the promotion code, the card payment and the wallet payments.
-
+/** Checkout: the promotion code, the card payment and the wallet payments. */
+function registerCheckoutRoutes(app: FastifyInstance, context: BackendContext): void {
   app.post(api('checkout/add/promocode'), async (request, reply) => {
     if (!context.requireUser(request, reply)) return reply;
     const body = context.body(request, reply, ['promocode']);

@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
-import { Capacitor } from '@capacitor/core';
 import { createFakes, provideTestApp } from '../testing/test-providers';
 import { MyApp } from './app.component';
 import { ConfigurationService } from './config/configuration.service';
@@ -12,6 +11,8 @@ import { Events } from './platform/events';
 import { TranslateService } from '@ngx-translate/core';
 import { NavigationCall } from '../testing/fake-navigation';
 import { controlNamed, recordOverlays, slowOverlays, tapTwice } from '../testing/overlays';
+import { storeValues } from '../testing/stored-values';
+import { settle } from '../testing/settle';
 
 type Fakes = ReturnType<typeof createFakes>;
 
@@ -50,8 +51,8 @@ describe('MyApp shell', () => {
     });
     backend = TestBed.inject(HttpTestingController);
     api = TestBed.inject(ConfigurationService).API_URL;
-    for (const [key, value] of Object.entries(stored)) await TestBed.inject(DeviceStore).set(key, value);
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(device);
+    await storeValues(TestBed.inject(DeviceStore), stored);
+    fakes.nativeLayer.native = device;
     vi.spyOn(TestBed.inject(Platform), 'ready').mockResolvedValue('dom');
     vi.spyOn(TestBed.inject(MenuController), 'close').mockResolvedValue(true);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -101,7 +102,7 @@ describe('MyApp shell', () => {
   it('a "login" event without a stored record changes nothing', async () => {
     await start({});
     TestBed.inject(Events).publish('login');
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await settle();
     expect(app.loggedIn).toBe(false);
     backend.verify();
   });
@@ -121,7 +122,7 @@ describe('MyApp shell', () => {
       expect(overlays.alerts.at(-1)).toMatchObject({ header: 'Logout?', message: 'Do you want to Log Out?' });
       expect(overlays.buttonTexts()).toEqual(['No', 'Yes']);
       overlays.press('No');
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await settle();
       backend.verify();
     });
 
@@ -141,7 +142,7 @@ describe('MyApp shell', () => {
       await app.Exit();
       overlays.press('Yes');
       (await vi.waitFor(() => backend.expectOne(api + 'logout'))).flush(reply);
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await settle();
       expect(roots().map((c) => c.name)).toEqual(shown);
       expect(app.loggedIn).toBe(stillIn);
       if (!stillIn) expect(app.checkActivePage('LoginPage')).toBe(true);
@@ -220,7 +221,7 @@ describe('MyApp shell', () => {
     it('a phone connected with the type "unknown" is online: no offline screen until it loses the connection', async () => {
       await start({}, { device: true, connection: 'unknown' });
       await vi.waitFor(() => expect(fakes.network['listeners'].length).toBe(1));
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await settle();
       expect(offlineScreens() + startCalls.filter((c) => c.name === 'NoInternetPage').length).toBe(0);
       fakes.network.emit(false);
       expect(offlineScreens()).toBe(1);
@@ -233,7 +234,7 @@ describe('MyApp shell', () => {
     ])('a start %s opens %i offline screen, and the next loss none', async (_, connection, device, n) => {
       await start({}, { device, connection });
       await vi.waitFor(() => expect(fakes.network['listeners'].length).toBe(1));
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await settle();
       fakes.network.emit(false);
       const opened = [...startCalls, ...fakes.navigation.calls].filter((c) => c.name === 'NoInternetPage');
       expect(opened).toHaveLength(n);

@@ -1,5 +1,14 @@
 import { DOCUMENT } from '@angular/common';
-import { AfterViewInit, Component, Injector, NgZone, inject, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  NgZone,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -8,11 +17,10 @@ import { TranslateService } from '@ngx-translate/core';
 import { MENU_PAGES } from './menu/menu-entries';
 import { MenuState } from './menu/menu-state';
 import { SideMenuComponent } from './menu/side-menu.component';
-import { LoginRecord } from './models/login-record';
 import { pushRoute } from './models/push-route';
 import { DeviceStore } from './platform/device-store';
 import { Events } from './platform/events';
-import { hasNativeLayer, isCordovaAvailable } from './platform/native-layer';
+import { NativeLayerService } from './platform/native-layer';
 import { PushData, PushService } from './platform/push';
 import { RatingService } from './platform/rating';
 import { SystemBarsService } from './platform/system-bars';
@@ -27,14 +35,16 @@ import { asQuestion } from './providers/language/question-mark';
 import { ScreenName } from './screens';
 import { StartUp } from './start-up/start-up';
 
+/** How long after the start the first-run offer of biometric sign-in waits, so the first screen is up. */
+const BIOMETRIC_OFFER_DELAY_MS = 3000;
+
 /**
  * The root component: the side menu beside the one navigation stack, and the wiring of the app-wide
  * events, the platform-ready step, sign-out and push notifications. The first screen is `StartUp`'s.
  */
 @Component({
   selector: 'app-root',
-  // Default change detection: the menu follows plain fields of the sign-in state (the picture review
-  // status, the contact) that screens change, so the root is checked on every pass. Screens are OnPush.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonApp, IonMenu, IonNav, SideMenuComponent],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
@@ -57,7 +67,9 @@ export class MyApp extends Service implements AfterViewInit {
   private readonly zone = inject(NgZone);
   private readonly startUp = inject(StartUp);
   private readonly document = inject(DOCUMENT);
+  private readonly nativeLayer = inject(NativeLayerService);
   private readonly nav = viewChild.required(IonNav);
+  private readonly navElement = viewChild.required(IonNav, { read: ElementRef<HTMLIonNavElement> });
   /** The side menu's user fields, cart badge and highlighted entry. */
   readonly menuState = inject(MenuState);
   /** The menu's table of screens. */
@@ -75,16 +87,16 @@ export class MyApp extends Service implements AfterViewInit {
     this.events.subscribe('UNAUTHORIZED', () => void this.startUp.onUnauthorized());
     void this.applyStoredLanguage();
     void this.handleRedirection();
-    setTimeout(() => void this.startUp.offerBiometricSignIn(), 3000);
+    setTimeout(() => void this.startUp.offerBiometricSignIn(), BIOMETRIC_OFFER_DELAY_MS);
     this.events.subscribe('login', () => void this.onLoginEvent());
     this.events.subscribe('profile', () => this.menuState.showNewPicture());
     this.events.subscribe('watchIdle', () => void this.watchMethod());
-    this.events.subscribe('language', (code) => void this.onLanguage(String(code)));
+    this.events.subscribe('language', (code) => void this.onLanguage(code));
     this.subscribeMenuEvents();
   }
 
   ngAfterViewInit(): void {
-    this.navigation.attach(this.nav());
+    this.navigation.attach(this.nav(), this.navElement().nativeElement);
     this.startUp.attached();
   }
 
@@ -98,12 +110,12 @@ export class MyApp extends Service implements AfterViewInit {
     await this.systemBars.styleStatusBarDefault();
     await this.systemBars.hideSplash();
     await this.watchConnectivity();
-    if (isCordovaAvailable()) void this.setupPush();
+    if (this.nativeLayer.isCordovaAvailable()) void this.setupPush();
   }
 
   /** The "login" event: the stored user is let in for this run and shown in the menu. */
   async onLoginEvent(): Promise<void> {
-    const record = await this.store.get<LoginRecord>('loginData');
+    const record = await this.store.get('loginData');
     if (!record) return;
     this.startUp.loggedIn = true;
     this.menuState.applyLogin(record);
@@ -182,7 +194,7 @@ export class MyApp extends Service implements AfterViewInit {
       if (!this.loggedIn) return;
     }
     if (!this.startUp.mayReplaceRoot()) return;
-    const record = await this.store.get<LoginRecord>('loginData');
+    const record = await this.store.get('loginData');
     if (!record || !this.loggedIn) {
       void this.handleRedirection();
       return;
@@ -195,9 +207,9 @@ export class MyApp extends Service implements AfterViewInit {
   }
 
   private subscribeMenuEvents(): void {
-    this.events.subscribe('cartItemChanged', (count) => this.menuState.cartCount.set(Number(count) || 0));
+    this.events.subscribe('cartItemChanged', (count) => this.menuState.cartCount.set(count));
     this.menuState.activePage.set(MENU_PAGES.managerHome);
-    this.events.subscribe('tab_changed', (page) => this.menuState.activePage.set(page as ScreenName));
+    this.events.subscribe('tab_changed', (page) => this.menuState.activePage.set(page));
   }
 
   /**
@@ -209,7 +221,7 @@ export class MyApp extends Service implements AfterViewInit {
     void this.navigation.load('NoInternetPage').catch(() => undefined);
     this.network.initializeNetworkEvents();
     const connected = await this.network.isConnected();
-    if (!connected && hasNativeLayer()) void this.showOffline();
+    if (!connected && this.nativeLayer.hasNativeLayer()) void this.showOffline();
     this.events.subscribe('network:offline', () => void this.showOffline());
     this.events.subscribe('network:online', () => this.events.publish('Online'));
   }
@@ -229,12 +241,12 @@ export class MyApp extends Service implements AfterViewInit {
   }
 
   private async readCartCount(): Promise<void> {
-    const cart = await this.store.get<unknown>('sst_cards').catch(() => null);
+    const cart = await this.store.get('sst_cards').catch(() => null);
     if (Array.isArray(cart)) this.menuState.cartCount.set(cart.length);
   }
 
   private async applyStoredLanguage(): Promise<void> {
-    const code = await this.store.get<string>('userLanguage').catch(() => null);
+    const code = await this.store.get('userLanguage').catch(() => null);
     if (code) this.util.lang = code;
     this.applyLanguage(code || 'en');
   }

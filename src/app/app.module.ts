@@ -10,7 +10,7 @@ import { PLATFORM_PROVIDERS } from './platform/platform.providers';
 import { HttpInterceptorProvider } from './providers/http-interceptor/http-interceptor.provider';
 
 /** The translation tables: "./assets/i18n/" + code + ".json", read through the shared HTTP client. */
-export function createTranslateLoader() {
+function createTranslateLoader() {
   return provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' });
 }
 

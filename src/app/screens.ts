@@ -5,7 +5,7 @@ import { Type } from '@angular/core';
  * screen in a static `page` getter: a plain static field could be read before the screen's class exists
  * when the bundler places the two in one chunk.
  */
-export type ScreenModule = Type<unknown> & { page: Type<unknown> };
+type ScreenModule = Type<unknown> & { page: Type<unknown> };
 
 /**
  * Every screen of the app by name, with the loader of its companion. A screen's folder under `pages/`

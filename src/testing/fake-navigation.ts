@@ -40,6 +40,9 @@ export class FakeNavigationService implements Partial<NavigationService> {
   async length() {
     return this.stackLength;
   }
+  async hasScreenBeneath() {
+    return this.stackLength > 1;
+  }
   async modal(name: ScreenName, params: ScreenParams = {}) {
     this.calls.push({ how: 'modal', name, params });
     return this.overlay<HTMLIonModalElement>();

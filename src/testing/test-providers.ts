@@ -8,8 +8,10 @@ import { ApplePayService } from '../app/platform/apple-pay';
 import { BiometricService } from '../app/platform/biometric';
 import { BrowserService } from '../app/platform/browser';
 import { CameraService } from '../app/platform/camera';
+import { DevicePosition } from '../app/platform/device-position';
 import { FilePickerService } from '../app/platform/file-picker';
 import { DropInService } from '../app/platform/drop-in';
+import { NativeLayerService } from '../app/platform/native-layer';
 import { NetworkService } from '../app/platform/network';
 import { PayPalService } from '../app/platform/paypal';
 import { PlainStorage } from '../app/platform/plain-storage';
@@ -24,7 +26,9 @@ import { FakeAppInfoService } from './fake-app-info';
 import { FakeBiometricService } from './fake-biometric';
 import { FakeBrowserService } from './fake-browser';
 import { FakeCameraService } from './fake-camera';
+import { FakeDevicePosition } from './fake-device-position';
 import { FakeFilePickerService } from './fake-file-picker';
+import { FakeNativeLayerService } from './fake-native-layer';
 import { FakeNavigationService } from './fake-navigation';
 import { FakeNetworkService } from './fake-network';
 import { FakeApplePayService, FakeDropInService, FakePayPalService } from './fake-payment-kits';
@@ -53,10 +57,12 @@ export function createFakes() {
     paypal: new FakePayPalService(),
     applePay: new FakeApplePayService(),
     dropIn: new FakeDropInService(),
+    position: new FakeDevicePosition(),
+    nativeLayer: new FakeNativeLayerService(),
   };
 }
 
-export type TestFakes = ReturnType<typeof createFakes>;
+type TestFakes = ReturnType<typeof createFakes>;
 
 /**
  * The app's providers for a unit test: the real HTTP client and interceptor against the testing back
@@ -85,5 +91,7 @@ export function provideTestApp(fakes: TestFakes = createFakes()): (Provider | En
     { provide: PayPalService, useValue: fakes.paypal },
     { provide: ApplePayService, useValue: fakes.applePay },
     { provide: DropInService, useValue: fakes.dropIn },
+    { provide: DevicePosition, useValue: fakes.position },
+    { provide: NativeLayerService, useValue: fakes.nativeLayer },
   ];
 }

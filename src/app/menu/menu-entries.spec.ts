@@ -1,4 +1,4 @@
-import { isSandbox, menuEntries, showsQrPicture } from './menu-entries';
+import { menuEntries, showsQrPicture } from './menu-entries';
 
 const WORKER = ['Home', 'Dashboard', 'Profile', 'Orders', 'Card', 'cart', 'QRScanner', 'support'];
 
@@ -75,13 +75,5 @@ describe('menu entries', () => {
     [undefined, true],
   ])('the QR picture for %s: %s', (role, shown) => {
     expect(showsQrPicture(role)).toBe(shown);
-  });
-
-  it.each([
-    ['https://sandbox.vantreo.example/api/', 'sandbox', true],
-    ['https://api.vantreo.example/api/', 'sandbox', false],
-    ['https://api.vantreo.example/api/', '', false],
-  ])('"Sandbox" for %s with the marker "%s": %s', (url, marker, shown) => {
-    expect(isSandbox(url, marker)).toBe(shown);
   });
 });

@@ -14,7 +14,7 @@ export const MENU_PAGES = {
 } as const satisfies Record<string, ScreenName>;
 
 /** What a menu entry does: open its screen as the root, scan a QR code, rate the app or sign out. */
-export type MenuAction = 'navigate' | 'scan' | 'rate' | 'logout';
+type MenuAction = 'navigate' | 'scan' | 'rate' | 'logout';
 
 export interface MenuEntry {
   /** Translation key of the entry's text. */
@@ -26,7 +26,7 @@ export interface MenuEntry {
   badge?: boolean;
 }
 
-export interface MenuContext {
+interface MenuContext {
   /** The phone is an Android phone: the rating prompt is offered there only. */
   android: boolean;
   /**
@@ -65,9 +65,4 @@ export function menuEntries(role: string | null | undefined, context: MenuContex
 /** Every role but "corporate" sees its QR picture in the menu. */
 export function showsQrPicture(role: string | null | undefined): boolean {
   return role !== 'corporate';
-}
-
-/** The menu says "Sandbox" while the back end is the test server. */
-export function isSandbox(apiUrl: string, testServerMarker: string): boolean {
-  return testServerMarker !== '' && apiUrl.includes(testServerMarker);
 }

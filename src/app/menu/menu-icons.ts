@@ -1,6 +1,5 @@
 import { addIcons } from 'ionicons';
 import {
-  briefcaseOutline,
   cardOutline,
   cartOutline,
   chatbubblesOutline,
@@ -8,6 +7,7 @@ import {
   homeOutline,
   logOutOutline,
   personOutline,
+  podiumOutline,
   qrCodeOutline,
   receiptOutline,
   starOutline,
@@ -25,7 +25,7 @@ export function addMenuIcons(): void {
     receiptOutline,
     cardOutline,
     cartOutline,
-    briefcaseOutline,
+    podiumOutline,
     qrCodeOutline,
     chatbubblesOutline,
     starOutline,

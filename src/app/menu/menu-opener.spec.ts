@@ -33,22 +33,6 @@ describe('MenuOpener', () => {
     expect(menu.opens).toBe(2);
   });
 
-  it.each([
-    ['still', false],
-    ['closing', true],
-  ])('settled, with the menu %s, resolves once it no longer moves', async (_, moving) => {
-    Object.assign(menu, { moving, open: moving });
-    let done = false;
-    const settled = TestBed.inject(MenuOpener)
-      .settled()
-      .then(() => (done = true));
-    await vi.waitFor(() => expect(vi.mocked(TestBed.inject(MenuController).isAnimating)).toHaveBeenCalled());
-    await Promise.resolve();
-    expect(done).toBe(!moving);
-    closed();
-    await settled;
-  });
-
   it('refused just before the menu stopped moving, asks again', async () => {
     const controller = TestBed.inject(MenuController);
     vi.mocked(controller.open).mockImplementationOnce(async () => {

@@ -10,8 +10,7 @@ const LONGEST_ANIMATION_MS = 1000;
 /**
  * Opens the side menu, also right after it was told to close (the tap on a menu entry closes it): an
  * opening asked for while the menu still moves is dropped by Ionic, so it is asked again once the
- * running animation has ended. Also tells when the menu has stopped moving, for work that can wait until
- * a screen opened from the menu is on screen.
+ * running animation has ended.
  */
 @Injectable({ providedIn: 'root' })
 export class MenuOpener {
@@ -34,16 +33,6 @@ export class MenuOpener {
       }
     }
     return false;
-  }
-
-  /** Resolves at once when the menu is still, else once its running animation has ended. */
-  async settled(): Promise<void> {
-    const ended = this.animationEnd();
-    try {
-      if (await this.menu.isAnimating()) await ended.promise;
-    } finally {
-      ended.stop();
-    }
   }
 
   /** The end of the menu's running animation (its close or its open). */

@@ -4,6 +4,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ConfigurationService } from '../config/configuration.service';
 import { recordOverlays } from '../../testing/overlays';
+import { NOBODY_SCAN_REPLIES } from '../../testing/scan-replies';
 import { createFakes, provideTestApp } from '../../testing/test-providers';
 import { MenuScan } from './menu-scan';
 
@@ -41,7 +42,7 @@ describe('MenuScan', () => {
     await scan();
     const request = http.expectOne(api + 'scan');
     expect(request.request.body).toEqual({ scanned_code: code });
-    const holder = { user: { first_name: 'Willa', last_name: 'Worker' }, status: true };
+    const holder = { user: { id: 101, first_name: 'Willa', last_name: 'Worker' }, status: true };
     request.flush({ status: 'OK', success: holder });
     expect(fakes.navigation.calls).toEqual([
       { how: 'push', name: 'CardHolderInfoPage', params: { data: holder } },
@@ -51,15 +52,15 @@ describe('MenuScan', () => {
     expect(openMenu).not.toHaveBeenCalled();
   });
 
-  it.each([
+  it.each<[string, object | 'fail' | null, string, boolean]>([
     ['a cancelled scan', null, 'QR scanning cancelled.', true],
-    [
-      'a code the back end does not know',
-      { status: 'error', error: 'No worker' },
+    ...NOBODY_SCAN_REPLIES.map(([name, reply]): [string, object, string, boolean] => [
+      `${name} to the scan`,
+      reply,
       'Scanned QR code is incorrect.',
       true,
-    ],
-    ['a failed request', 'fail' as const, 'Something went wrong.', false],
+    ]),
+    ['a failed request', 'fail', 'Something went wrong.', false],
   ])('%s: the toast "%s"; the menu opens again: %s', async (_case, reply, toast, reopened) => {
     fakes.scanner.next = reply === null ? { cancelled: true } : { cancelled: false, text: 'MTAx' };
     await scan();

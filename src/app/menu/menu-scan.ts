@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { CardHolderRecord } from '../models/card-holder-record';
 import { ScannerService } from '../platform/scanner';
 import { NavigationService } from '../providers/navigation/navigation.service';
 import { QRProvider } from '../providers/qr/qr.provider';
@@ -30,7 +31,8 @@ export class MenuScan {
     this.scannedCode = outcome.text;
     this.qr.qrScanner(workerCodeFromScan(outcome.text)).subscribe({
       next: (reply) => {
-        if (reply?.status !== 'OK') {
+        // A reply that names nobody, "OK" or not, is an incorrect code.
+        if (!CardHolderRecord.fromScanReply(reply)) {
           this.refuse('qr_incorrect');
           return;
         }

@@ -1,4 +1,4 @@
-import { Component, inject, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, output, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -14,20 +14,22 @@ import { ConfigurationService } from '../config/configuration.service';
 import { UserProvider } from '../providers/user/user.provider';
 import { TapGuard } from '../providers/util/tap-guard';
 import { ScreenName } from '../screens';
-import { MenuEntry, isSandbox, menuEntries, showsQrPicture } from './menu-entries';
+import { isSandbox } from '../config/sandbox';
+import { MenuEntry, menuEntries, showsQrPicture } from './menu-entries';
 import { MenuState } from './menu-state';
 
 /** The picture shown when the user's picture cannot be loaded. */
 export const MENU_PICTURE_FALLBACK = 'assets/imgs/logo.png';
 
-const ICONS: Record<string, string> = {
+/** Each entry's icon, by the entry's key. */
+export const MENU_ICONS: Record<string, string> = {
   Home: 'home-outline',
   Dashboard: 'grid-outline',
   Profile: 'person-outline',
   Orders: 'receipt-outline',
   Card: 'card-outline',
   cart: 'cart-outline',
-  JobSiteList: 'briefcase-outline',
+  JobSiteList: 'podium-outline',
   QRScanner: 'qr-code-outline',
   support: 'chatbubbles-outline',
   rate_us: 'star-outline',
@@ -50,7 +52,7 @@ export function afterNextFrame(): Promise<void> {
  */
 @Component({
   selector: 'app-side-menu',
-  // Default change detection: the review status and the contact live as plain fields of the sign-in state.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader,
     IonToolbar,
@@ -102,7 +104,7 @@ export class SideMenuComponent {
   }
 
   icon(entry: MenuEntry): string {
-    return ICONS[entry.key] ?? 'home-outline';
+    return MENU_ICONS[entry.key] ?? 'home-outline';
   }
 
   isActive(entry: MenuEntry): boolean {

@@ -1,7 +1,7 @@
 import { displayText, flag } from './json-fields';
 
 /** The person a card-holder record is about. */
-export interface CardHolderUser {
+interface CardHolderUser {
   /** The person's number; null when the reply has none. */
   id: number | string | null;
   first_name: string;
@@ -61,6 +61,18 @@ export class CardHolderRecord {
     record.user_company = company === null || company === undefined ? null : displayText(company);
     record.logo_url = displayText(source['logo_url']);
     return record;
+  }
+
+  /**
+   * The record of a "scan" reply that names a person: `status` "OK" and a `success` whose `user` has a
+   * number. None for any other reply, an "OK" without a person included.
+   */
+  static fromScanReply(
+    reply: { status?: unknown; success?: unknown } | null | undefined,
+  ): CardHolderRecord | null {
+    if (reply?.status !== 'OK') return null;
+    const record = CardHolderRecord.setWithJson(reply.success);
+    return record.user.id === null ? null : record;
   }
 
   /** First and last name, joined by one blank. */

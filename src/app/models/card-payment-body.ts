@@ -42,7 +42,7 @@ export interface CardPaymentBody {
 const RECURRING_CARD_TYPES = ['SST Supervisor Card', 'Site Safety Training Card'];
 
 /** A check of the checkout form that stops the payment: the translation key of its toast. */
-export type CheckoutProblem = 'ent_f_l' | 'prv_address';
+type CheckoutProblem = 'ent_f_l' | 'prv_address';
 
 /** `mailing` and `business` of the billing-address choice. */
 export function billingFlags(form: Pick<CheckoutForm, 'billing' | 'choice'>): {

@@ -1,7 +1,7 @@
 import { displayText, jsonObject, scalar } from './json-fields';
 
 /** The card type of a card request: the cart takes a copy of it. */
-export interface RequestedCard {
+interface RequestedCard {
   id: string | number | null | undefined;
   name: string;
   /** The price, put into the cart as sent. */

@@ -1,12 +1,12 @@
 import { displayText, flag, jsonObject, numeric, scalar } from './json-fields';
 
 /** A required document type and the worker's state for it: "green", "yellow", "red" or another value. */
-export interface RequirementRule {
+interface RequirementRule {
   certificate: { name: string; upload_status: string | null };
 }
 
 /** Rules that together meet a card type's requirements; the groups are alternatives to each other. */
-export interface RuleGroup {
+interface RuleGroup {
   rules: RequirementRule[];
 }
 
@@ -60,7 +60,7 @@ export interface RequirementCounters {
 }
 
 /** What the Order Card tab takes from an accepted card-requirement reply. */
-export interface CardRequirements {
+interface CardRequirements {
   cards: CardRequirement[];
   counters: RequirementCounters;
   /** False when the profile picture is not approved; an absent or null value counts as approved. */

@@ -38,7 +38,7 @@ export function amountText(amount: unknown): string {
 }
 
 /** A price in whole cents; an amount that does not read as a number counts as 0. */
-export function amountCents(amount: unknown): number {
+function amountCents(amount: unknown): number {
   const text = typeof amount === 'number' ? String(amount) : typeof amount === 'string' ? amount.trim() : '';
   if (!/^[-+]?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?$/i.test(text)) return 0;
   const value = Number(text);

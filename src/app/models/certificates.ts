@@ -3,7 +3,7 @@ import { jsonObject, scalar } from './json-fields';
 type Scalar = string | number | null | undefined;
 
 /** The type of a document as the back end describes it. */
-export interface CertificateInfo {
+interface CertificateInfo {
   /** The type's display name. */
   name: string;
   /** "Other" (photo ID, OSHA card, other), "DOB" (DOB-approved equivalent), else an SST course. */
@@ -14,12 +14,9 @@ export interface CertificateInfo {
 }
 
 /** Why a document was rejected. */
-export interface RejectionReasons {
+interface RejectionReasons {
   reason: string;
 }
-
-/** The review states of a document. */
-export type CertificateStatus = 'pending' | 'edited' | 'approved' | 'rejected';
 
 /**
  * One uploaded document of a user. Values are kept as the back end sent them (dates included); a value

@@ -6,7 +6,7 @@ export interface ChargeReply {
 }
 
 /** What a charge reply means: placed, or refused with the back end's message (or none). */
-export interface ChargeOutcome {
+interface ChargeOutcome {
   placed: boolean;
   message: string | null;
 }

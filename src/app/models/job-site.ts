@@ -3,10 +3,10 @@ import { readBackendDate } from './backend-date';
 import { Building } from './DOB/building';
 
 /** A value of a job site as the back end sent it: a text, a number, or none (null). */
-export type JobSiteValue = string | number | null;
+type JobSiteValue = string | number | null;
 
 /** The keys of a job site sent to the back end, in this order. */
-export const JOB_SITE_KEYS = [
+const JOB_SITE_KEYS = [
   'id',
   'name',
   'house_number',
@@ -17,10 +17,10 @@ export const JOB_SITE_KEYS = [
   'updated_at',
 ] as const;
 
-export type JobSiteKey = (typeof JOB_SITE_KEYS)[number];
+type JobSiteKey = (typeof JOB_SITE_KEYS)[number];
 
 /** A site's body for the back end: only the fields that hold something, null included. */
-export type JobSiteBody = Partial<Record<JobSiteKey, JobSiteValue>>;
+type JobSiteBody = Partial<Record<JobSiteKey, JobSiteValue>>;
 
 /** Texts and numbers as they come, null as null; anything else counts as null. */
 function scalar(value: unknown): JobSiteValue | undefined {

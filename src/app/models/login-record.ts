@@ -45,10 +45,13 @@ export function displayName(first: unknown, middle: unknown, last: unknown): str
   return `${replyText(first)} ${replyText(middle)} ${replyText(last)}`;
 }
 
-/** The token of an accepted sign-in, or none when the reply holds no usable one. */
+/**
+ * The token of an accepted sign-in, or none when the reply cannot sign anybody in: it holds no usable
+ * token, or no user record with an id (the record and the push tag are keyed by it).
+ */
 export function signInToken(success: SignInSuccess | null | undefined): string | null {
   const token = replyText(success?.token);
-  return token === '' ? null : token;
+  return token === '' || replyText(success?.user?.id) === '' ? null : token;
 }
 
 /** A contact field: its text, or null when absent, empty or not a text (no contact counts as none). */

@@ -5,7 +5,7 @@ import { ORDER_TYPES, ScreenRoute } from './push-route';
 export type { ScreenRoute } from './push-route';
 
 /** How an entry of the notification list looks and acts, by kind. */
-export type NotificationKind =
+type NotificationKind =
   | 'announcement'
   | 'order'
   | 'card_eligible'
@@ -98,6 +98,6 @@ export function notificationRoute(entry: Notifications): ScreenRoute | null {
  * The back end's date and time in the phone's local time, as "dd MMM, yyyy at hh:mm am"; a missing or
  * unreadable value shows as empty.
  */
-export function notificationDate(value: unknown): string {
+function notificationDate(value: unknown): string {
   return formatBackendDate(value, "dd MMM, yyyy 'at' hh:mm aaa");
 }

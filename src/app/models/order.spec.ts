@@ -31,6 +31,8 @@ describe('Order', () => {
     ['a missing date shows empty', undefined, ''],
     ['an unreadable date shows empty', 'soon', ''],
     ['a day that does not exist shows empty', '2021-02-30', ''],
+    ['a day that does not exist shows empty, with a zone too', '2021-02-30T10:00:00Z', ''],
+    ['a leap day with a zone is read', '2020-02-29T17:00:00Z', 'February 29, 2020'],
   ])('%s', (_case, date, shown) => {
     expect(Order.setWithJson({ date }).date).toBe(shown);
   });
@@ -71,16 +73,17 @@ describe('the order-list reply', () => {
     expect(list?.completed_orders.map((o) => o.id)).toEqual([3, 12]);
   });
 
-  it.each([[false], ['true'], [undefined], ['1']])('status %j yields nothing', (status) => {
-    expect(orderListFromReply({ status, data: [{ id: 1 }] })).toBeNull();
-  });
-
-  it('status 1 counts as true', () => {
-    expect(orderListFromReply({ status: 1 })).toEqual({
-      orders: [],
-      purchased_cards: [],
-      completed_orders: [],
-    });
+  it.each([
+    [true, true],
+    [1, true],
+    ['1', true],
+    [false, false],
+    ['0', false],
+    ['true', false],
+    [undefined, false],
+  ])('status %j delivers the list: %s', (status, delivered) => {
+    const list = orderListFromReply({ status, data: [{ id: 1 }], purchased_cards: ['SST Worker'] });
+    expect(list?.purchased_cards ?? null).toEqual(delivered ? ['SST Worker'] : null);
   });
 
   it('convert takes list elements or member values, and nothing else', () => {

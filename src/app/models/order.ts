@@ -88,10 +88,10 @@ export interface OrderList {
   completed_orders: Order[];
 }
 
-/** The order-list reply when its `status` is true (or 1); none otherwise. */
+/** The order-list reply when its `status` is true (or 1, or "1"); none otherwise ("true" too). */
 export function orderListFromReply(reply: unknown): OrderList | null {
   const json = jsonObject(reply);
-  if (flag(json['status']) !== true || typeof json['status'] === 'string') return null;
+  if (flag(json['status']) !== true) return null;
   const purchased = json['purchased_cards'];
   return {
     orders: Order.setMultipleWithJson(json['data']),

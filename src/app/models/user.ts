@@ -1,5 +1,5 @@
 /** The review of the current profile picture: "pending", "rejected" or another status. */
-export interface ProfilePictureReview {
+interface ProfilePictureReview {
   status: string;
   reason: string;
 }
@@ -37,7 +37,7 @@ export class User {
 }
 
 /** An eye colour of the select: its code (the empty text for none) and its translation key. */
-export interface EyeColor {
+interface EyeColor {
   code: number | '';
   key: string;
 }

@@ -2,7 +2,7 @@ import { formatBackendDate } from './backend-date';
 import { displayText } from './json-fields';
 
 /** The `card` object of a card-holder record, as the back end sends it. */
-export interface VirtualCardJson {
+interface VirtualCardJson {
   card_number?: unknown;
   name?: unknown;
   created_at?: unknown;

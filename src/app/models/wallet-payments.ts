@@ -3,7 +3,7 @@ import { CheckoutForm, billingFlags, cartIds } from './card-payment-body';
 import { CartItem, cartTotal } from './cart-item';
 
 /** The billing address of a wallet order record. */
-export interface OrderAddress {
+interface OrderAddress {
   street: string;
   apt: string;
   city: string;

@@ -27,7 +27,7 @@ export abstract class ApplePayService {
  * No Apple Pay kit is published for this app's native layer (Capacitor 8), so the sheet reports itself
  * unavailable and the route ends as it does when the sheet fails.
  */
-export class UnavailableApplePayService extends ApplePayService {
+class UnavailableApplePayService extends ApplePayService {
   async makePaymentRequest(): Promise<unknown> {
     throw new PaymentKitUnavailable('Apple Pay');
   }

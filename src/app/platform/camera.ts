@@ -12,8 +12,8 @@ export interface PictureRequest {
   form: 'uri' | 'base64';
 }
 
-/** The picture taken: a file location or Base64 text, as asked; none when the user cancelled. */
-export type Picture = { cancelled: false; data: string } | { cancelled: true };
+/** The picture taken (a file location or Base64 text, as asked), a cancel by the user, or a failure. */
+export type Picture = { cancelled: false; data: string } | { cancelled: true } | { failed: true };
 
 /** The camera and the photo library. */
 export abstract class CameraService {
@@ -48,9 +48,23 @@ export class CapacitorCameraService extends CameraService {
         correctOrientation: true,
       });
       const data = request.form === 'uri' ? (photo.path ?? photo.webPath) : photo.base64String;
-      return data ? { cancelled: false, data } : { cancelled: true };
-    } catch {
-      return { cancelled: true };
+      return data ? { cancelled: false, data } : { failed: true };
+    } catch (error) {
+      return noPicture(error);
     }
   }
+}
+
+/** The plugin's codes of a camera or library that the user left without a picture. */
+const CANCEL_CODES = ['OS-PLUG-CAMR-0006', 'OS-PLUG-CAMR-0013', 'OS-PLUG-CAMR-0020'];
+
+/**
+ * What a rejection of the camera plugin means: the plugin rejects both a cancel and a failure (no
+ * camera, access refused, an unreadable picture, a plugin that could not load), and only a cancel says
+ * so, by its code or its message ("User cancelled photos app").
+ */
+export function noPicture(error: unknown): Picture {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  const cancelled = CANCEL_CODES.includes(String(code)) || /cancel/i.test(String(message ?? error));
+  return cancelled ? { cancelled: true } : { failed: true };
 }

@@ -3,7 +3,9 @@ import { AppInfoService, CapacitorAppInfoService } from './app-info';
 import { BiometricService, CapacitorBiometricService } from './biometric';
 import { BrowserService, CapacitorBrowserService } from './browser';
 import { CameraService, CapacitorCameraService } from './camera';
+import { DevicePosition, GeolocationDevicePosition } from './device-position';
 import { CapacitorFilePickerService, FilePickerService } from './file-picker';
+import { CapacitorNativeLayerService, NativeLayerService } from './native-layer';
 import { CapacitorNetworkService, NetworkService } from './network';
 import { CapacitorPlainStorage, PlainStorage } from './plain-storage';
 import { CapacitorProtectedStorage, ProtectedStorage } from './protected-storage';
@@ -26,4 +28,6 @@ export const CAPACITOR_ADAPTERS: Provider[] = [
   { provide: AppInfoService, useClass: CapacitorAppInfoService },
   { provide: SystemBarsService, useClass: CapacitorSystemBarsService },
   { provide: RatingService, useClass: CapacitorRatingService },
+  { provide: DevicePosition, useClass: GeolocationDevicePosition },
+  { provide: NativeLayerService, useClass: CapacitorNativeLayerService },
 ];

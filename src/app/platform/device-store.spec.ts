@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { createFakes, provideTestApp } from '../../testing/test-providers';
 import { DeviceStore } from './device-store';
+import { storeValues } from '../../testing/stored-values';
+import type { StoreKey } from './store-map';
 
 describe('DeviceStore', () => {
   const fakes = createFakes();
@@ -14,7 +16,7 @@ describe('DeviceStore', () => {
   });
 
   it('keeps the login record token in protected storage and gives the whole record back', async () => {
-    await store.set('loginData', { id: 7, role: 'student', auth_token: 'Bearer secret' });
+    await storeValues(store, { loginData: { id: 7, role: 'student', auth_token: 'Bearer secret' } });
 
     expect(fakes.plain.items.get('loginData')).toBe('{"id":7,"role":"student"}');
     expect([...fakes.plain.items.values()].join()).not.toContain('secret');
@@ -23,7 +25,7 @@ describe('DeviceStore', () => {
   });
 
   it('keeps the saved payment cards wholly in protected storage', async () => {
-    await store.set('cards', [{ number: '4242' }]);
+    await storeValues(store, { cards: [{ number: '4242' }] });
 
     expect(fakes.plain.items.has('cards')).toBe(false);
     expect(await store.get('cards')).toEqual([{ number: '4242' }]);
@@ -35,11 +37,11 @@ describe('DeviceStore', () => {
 
     expect(await store.get('keep_me_login')).toBe(false);
     expect(await store.get('sst_cards')).toBe('');
-    expect(await store.get('absent')).toBeNull();
+    expect(await store.get('absent' as StoreKey)).toBeNull();
   });
 
   it('removes a record together with its token', async () => {
-    await store.set('loginData', { id: 7, auth_token: 'Bearer secret' });
+    await storeValues(store, { loginData: { id: 7, auth_token: 'Bearer secret' } });
     await store.remove('loginData');
 
     expect(await store.get('loginData')).toBeNull();
@@ -47,8 +49,8 @@ describe('DeviceStore', () => {
   });
 
   it('clear erases both stores', async () => {
-    await store.set('loginData', { id: 7, auth_token: 'Bearer secret' });
-    await store.set('cards', []);
+    await storeValues(store, { loginData: { id: 7, auth_token: 'Bearer secret' } });
+    await storeValues(store, { cards: [] });
     await store.set('userLanguage', 'fr');
     await store.clear();
 
@@ -56,7 +58,7 @@ describe('DeviceStore', () => {
   });
 
   it('reads a login record whose token cannot be read as nothing, never as a record without its token', async () => {
-    await store.set('loginData', { id: 7, auth_token: 'Bearer secret' });
+    await storeValues(store, { loginData: { id: 7, auth_token: 'Bearer secret' } });
     vi.spyOn(fakes.secure, 'get').mockResolvedValue(undefined);
     expect(await store.get('loginData')).toBeNull();
     expect(fakes.plain.items.has('loginData')).toBe(true);

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { PlainStorage } from './plain-storage';
 import { ProtectedStorage } from './protected-storage';
+import type { StoreKey, StoreMap } from './store-map';
 
 /** Keys whose whole value is a secret. */
 const PROTECTED_KEYS = new Set(['cards']);
@@ -10,7 +11,7 @@ const PROTECTED_FIELDS: Record<string, string> = { loginData: 'auth_token' };
 const fieldKey = (key: string, field: string) => `${key}.${field}`;
 
 /** The store could not be read, or did not keep what was written. */
-export class DeviceStoreError extends Error {
+class DeviceStoreError extends Error {
   constructor(operation: 'read' | 'write', key: string) {
     super(`The device store could not ${operation} "${key}"`);
     this.name = 'DeviceStoreError';
@@ -32,15 +33,15 @@ export class DeviceStore {
   private readonly secure = inject(ProtectedStorage);
   private tail: Promise<unknown> = Promise.resolve();
 
-  get<T = unknown>(key: string): Promise<T | null> {
-    return this.inTurn(() => this.read<T>(key));
+  get<K extends StoreKey>(key: K): Promise<StoreMap[K] | null> {
+    return this.inTurn(() => this.read<StoreMap[K]>(key));
   }
 
-  set(key: string, value: unknown): Promise<void> {
+  set<K extends StoreKey>(key: K, value: StoreMap[K]): Promise<void> {
     return this.inTurn(() => this.write(key, value));
   }
 
-  remove(key: string): Promise<void> {
+  remove(key: StoreKey): Promise<void> {
     return this.inTurn(() => this.delete(key));
   }
 
@@ -55,16 +56,16 @@ export class DeviceStore {
    * A protected value that the caller rewrites whole: rejects (`DeviceStoreError`) when the store
    * could not be read, where `get` would read nothing.
    */
-  getProtected<T = unknown>(key: string): Promise<T | null> {
+  getProtected<K extends StoreKey>(key: K): Promise<StoreMap[K] | null> {
     return this.inTurn(async () => {
       const text = await this.secure.get(this.protectedKey(key));
       if (text === undefined) throw new DeviceStoreError('read', key);
-      return parse<T>(text);
+      return parse<StoreMap[K]>(text);
     });
   }
 
   /** Writes a protected value and rejects (`DeviceStoreError`) unless it then reads back as written. */
-  setProtected(key: string, value: unknown): Promise<void> {
+  setProtected<K extends StoreKey>(key: K, value: StoreMap[K]): Promise<void> {
     return this.inTurn(async () => {
       const text = JSON.stringify(value);
       await this.secure.set(this.protectedKey(key), text);

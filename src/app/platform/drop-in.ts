@@ -37,7 +37,7 @@ const STYLESHEET_ID = 'braintree-dropin-stylesheet';
 const STYLESHEET = 'assets/braintree/dropin.css';
 
 /** The gateway's form (braintree-web-drop-in 1.16.0), loaded only when a screen first creates one. */
-export class GatewayDropInService extends DropInService {
+class GatewayDropInService extends DropInService {
   async create(options: DropInOptions): Promise<DropInForm> {
     addStylesheet(options.container.ownerDocument);
     const { default: dropin } = await import('braintree-web-drop-in');

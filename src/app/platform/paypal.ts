@@ -36,7 +36,7 @@ export abstract class PayPalService {
  * No PayPal kit is published for this app's native layer (Capacitor 8), so on every platform the kit
  * reports itself unavailable and the route ends as it does when the sheet fails.
  */
-export class UnavailablePayPalService extends PayPalService {
+class UnavailablePayPalService extends PayPalService {
   async init(): Promise<void> {
     throw new PaymentKitUnavailable('PayPal');
   }

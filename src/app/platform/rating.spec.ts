@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { CapacitorRatingService } from './rating';
 import { StoreIds, storePage } from './store-page';
 
@@ -9,6 +8,9 @@ class TestRating extends CapacitorRatingService {
   declines = false;
   unloadable = false;
   opened: string[] = [];
+  protected override platform(): string {
+    return 'android';
+  }
   protected override prompt(): Promise<void> {
     return this.declines ? Promise.reject(new Error('not available')) : Promise.resolve();
   }
@@ -33,7 +35,6 @@ describe('the rating prompt', () => {
     ['shows its prompt', false, []],
     ['declines', true, ['market://details?id=com.vantreo.app']],
   ])('when the platform %s, the store page opens only then', async (_, declines, opened) => {
-    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
     const rating = new TestRating();
     rating.declines = declines;
     await rating.rate(IDS);
@@ -41,7 +42,6 @@ describe('the rating prompt', () => {
   });
 
   it('when the platform declines and the store page cannot be loaded, the tap ends without an error', async () => {
-    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
     const rating = new TestRating();
     rating.declines = true;
     rating.unloadable = true;

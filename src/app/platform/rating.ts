@@ -20,9 +20,14 @@ export class CapacitorRatingService extends RatingService {
       // Loaded only when needed: it stays out of the first screen's code. If it cannot be loaded there is
       // no page to open, and the menu's tap ends quietly.
       const loaded = await this.storePages().catch(() => null);
-      const page = loaded?.storePage(Capacitor.getPlatform(), ids);
+      const page = loaded?.storePage(this.platform(), ids);
       if (page) this.openOutside(page);
     }
+  }
+
+  /** "android", "ios" or "web". */
+  protected platform(): string {
+    return Capacitor.getPlatform();
   }
 
   /** The platform's own prompt; it rejects where it cannot be shown. */

@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
-import { Capacitor } from '@capacitor/core';
 import { createFakes, provideTestApp } from '../../testing/test-providers';
 import { MyApp } from '../app.component';
 import { ConfigurationService } from '../config/configuration.service';
@@ -12,6 +11,8 @@ import { DeviceStore } from '../platform/device-store';
 import { Events } from '../platform/events';
 import { UserProvider } from '../providers/user/user.provider';
 import { UtilProvider } from '../providers/util/util.provider';
+import { storeValues } from '../../testing/stored-values';
+import { settle } from '../../testing/settle';
 
 type Fakes = ReturnType<typeof createFakes>;
 
@@ -31,8 +32,8 @@ describe('StartUp: the first screen', () => {
     backend = TestBed.inject(HttpTestingController);
     api = TestBed.inject(ConfigurationService).API_URL;
     const store = TestBed.inject(DeviceStore);
-    for (const [key, value] of Object.entries(stored)) await store.set(key, value);
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(device);
+    await storeValues(store, stored);
+    fakes.nativeLayer.native = device;
     const platform = TestBed.inject(Platform);
     vi.spyOn(platform, 'is').mockImplementation((name) => device && name === os);
     vi.spyOn(platform, 'ready').mockResolvedValue('dom');
@@ -42,14 +43,14 @@ describe('StartUp: the first screen', () => {
     vi.spyOn(TestBed.inject(UtilProvider), 'presentToast').mockResolvedValue();
     published = [];
     const events = TestBed.inject(Events);
-    for (const topic of ['login', 'watchIdle']) events.subscribe(topic, () => published.push(topic));
+    for (const topic of ['login', 'watchIdle'] as const) events.subscribe(topic, () => published.push(topic));
     const fixture = TestBed.createComponent(MyApp);
     fixture.detectChanges();
     return fixture.componentInstance;
   }
 
   const roots = () => fakes.navigation.calls.filter((c) => c.how === 'setRoot').map((c) => c.name);
-  const settle = () => vi.waitFor(() => expect(roots().length).toBeGreaterThan(0));
+  const firstScreenShown = () => vi.waitFor(() => expect(roots().length).toBeGreaterThan(0));
   const answerCheckUser = (body: object) => backend.expectOne((r) => r.url === `${api}checkUser`).flush(body);
 
   describe('first screen in a browser', () => {
@@ -109,7 +110,7 @@ describe('StartUp: the first screen', () => {
       fakes.biometric.sensor = sensor;
       fakes.biometric.accepts = accepts;
       await app;
-      await settle();
+      await firstScreenShown();
 
       expect(roots()).toEqual([first]);
       expect(published).toEqual(events);
@@ -124,13 +125,13 @@ describe('StartUp: the first screen', () => {
 
     it('sets the stored token before the first screen of a resumed sign-in', async () => {
       await start({ loginData: RECORD, keep_me_login: true });
-      await settle();
+      await firstScreenShown();
       expect(TestBed.inject(UserProvider).token).toBe('Bearer stored');
     });
 
     it('keeps the record stored when "keep me logged in" is off', async () => {
       const app = await start({ loginData: RECORD, keep_me_login: false });
-      await settle();
+      await firstScreenShown();
       expect(await TestBed.inject(DeviceStore).get('loginData')).toMatchObject({ id: 101 });
       expect(app.loggedIn).toBe(false);
     });
@@ -139,7 +140,7 @@ describe('StartUp: the first screen', () => {
   describe('the back end no longer knowing the user', () => {
     it('erases the store and ends on the landing screen with the toast', async () => {
       const app = await start({ loginData: RECORD, keep_me_login: true, userLanguage: 'fr' });
-      await settle();
+      await firstScreenShown();
       answerCheckUser({ status: 'error' });
 
       await vi.waitFor(() => expect(roots()).toEqual(['ManagerHomePage', 'LandingPage']));
@@ -166,7 +167,7 @@ describe('StartUp: the first screen', () => {
       await vi.waitFor(() => expect(roots()).toEqual(['LandingPage']));
 
       version.flush({ version: '9.9.9' });
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await settle();
       expect(roots()).toEqual(['LandingPage']);
     });
   });
@@ -181,7 +182,7 @@ describe('StartUp: the first screen', () => {
     check.flush({}, { status: 0, statusText: 'offline' });
     await vi.waitFor(() => expect(roots()).toEqual(['LandingPage']));
     answer(true);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await settle();
 
     expect(roots()).toEqual(['LandingPage']);
     expect(published).toEqual([]);
@@ -196,7 +197,7 @@ describe('StartUp: the first screen', () => {
       const request = await vi.waitFor(() => backend.expectOne(`${api}update-check-android`));
       if (reply) request.flush(reply);
       else request.flush({}, { status: 500, statusText: 'Down' });
-      await settle();
+      await firstScreenShown();
       answerCheckUser({ status: 'OK' });
       return fakes.navigation.calls.find((c) => c.how === 'setRoot')!;
     };
@@ -239,7 +240,7 @@ describe('StartUp: the first screen', () => {
       const app = start({ loginData: { ...RECORD, role }, keep_me_login: true }, { device: true });
       await app;
       (await vi.waitFor(() => backend.expectOne(`${api}update-check-android`))).flush(reply);
-      await settle();
+      await firstScreenShown();
       answerCheckUser({ status: 'OK' });
       expect(menuOpened.mock.calls.length > 0).toBe(opened);
     });
@@ -250,7 +251,7 @@ describe('StartUp: the first screen', () => {
       TestBed.inject(Events).publish('UNAUTHORIZED');
       await vi.waitFor(() => expect(roots()).toEqual(['LoginPage']));
       version.flush({ version: '1.0.0' });
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await settle();
       expect(roots()).toEqual(['LoginPage']);
     });
   });
@@ -285,7 +286,7 @@ describe('StartUp: the first screen', () => {
       fakes.biometric.sensor = 'face';
       fault(fakes);
       await app;
-      await settle();
+      await firstScreenShown();
 
       expect(roots()).toEqual(['LandingPage']);
       expect(published).toEqual([]);
@@ -327,7 +328,7 @@ describe('StartUp: the first screen', () => {
       await vi.waitFor(() => expect(roots()).toEqual(['VersionUpdatePage']));
 
       await then(app);
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await settle();
       expect(roots()).toEqual(['VersionUpdatePage']);
       backend.match(() => true);
     });
@@ -374,20 +375,20 @@ describe('StartUp: the first screen', () => {
   it('asks the iOS store version on an iPhone, and a device of neither kind gets its screen unchecked', async () => {
     await start({}, { device: true, os: 'ios' });
     (await vi.waitFor(() => backend.expectOne(`${api}update-check-ios`))).flush({ version: '1.0.0' });
-    await settle();
+    await firstScreenShown();
     expect(roots()).toEqual(['LandingPage']);
     expect(TestBed.inject(UserProvider).platform).toBe('ios');
 
     TestBed.resetTestingModule();
     await start({}, { device: true, os: 'tablet-of-another-kind' });
-    await settle();
+    await firstScreenShown();
     expect(roots()).toEqual(['LandingPage']);
     backend.expectNone((r) => r.url.includes('update-check'));
   });
 
   it('stores a chosen language and applies the stored one at start', async () => {
     await start({ userLanguage: 'fr' });
-    await settle();
+    await firstScreenShown();
     expect(TestBed.inject(UtilProvider).lang).toBe('fr');
 
     TestBed.inject(Events).publish('language', 'german');

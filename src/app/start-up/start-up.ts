@@ -6,7 +6,7 @@ import { AppInfoService } from '../platform/app-info';
 import { BiometricService } from '../platform/biometric';
 import { DeviceStore } from '../platform/device-store';
 import { Events } from '../platform/events';
-import { hasNativeLayer } from '../platform/native-layer';
+import { NativeLayerService } from '../platform/native-layer';
 import { AppUpdateProvider, UpdateCheckReply } from '../providers/app-update/app-update.provider';
 import { NavigationService, ScreenParams } from '../providers/navigation/navigation.service';
 import { Service } from '../providers/service/service';
@@ -16,7 +16,7 @@ import { UtilProvider } from '../providers/util/util.provider';
 import { ScreenName } from '../screens';
 
 /** One run of the first-screen decision; once closed, nothing of that run changes the root any more. */
-export interface DecisionRun {
+interface DecisionRun {
   closed: boolean;
 }
 
@@ -45,6 +45,7 @@ export class StartUp extends Service {
   private readonly appInfo = inject(AppInfoService);
   private readonly appUpdate = inject(AppUpdateProvider);
   private readonly menuState = inject(MenuState);
+  private readonly nativeLayer = inject(NativeLayerService);
 
   /** The screen shown as the navigation root. */
   rootPage?: ScreenName;
@@ -91,7 +92,7 @@ export class StartUp extends Service {
     const run: DecisionRun = { closed: false };
     this.run = run;
     try {
-      const record = await this.store.get<LoginRecord>('loginData');
+      const record = await this.store.get('loginData');
       if (!record) return await this.checkForUpdates('LandingPage', run);
       this.checkIfValidUser(record, run);
       if ((await this.store.get('fingerprint')) !== true) return await this.redirect(false, run);
@@ -129,7 +130,7 @@ export class StartUp extends Service {
   async redirect(fingerPrintAvailable: boolean, run: DecisionRun): Promise<void> {
     const keepLoggedIn = await this.store.get('keep_me_login');
     if (fingerPrintAvailable) return this.showFingerprintAuthDlg(run);
-    const record = await this.store.get<LoginRecord>('loginData');
+    const record = await this.store.get('loginData');
     if (keepLoggedIn !== true || !record) return this.checkForUpdates('LandingPage', run);
     if (run.closed) return;
     this.letIn(record);
@@ -146,7 +147,7 @@ export class StartUp extends Service {
       fallbackTitle: 'Use Pin',
       reason: 'Please authenticate',
     });
-    const record = passed ? await this.store.get<LoginRecord>('loginData') : null;
+    const record = passed ? await this.store.get('loginData') : null;
     if (!record) return this.checkForUpdates('LandingPage', run);
     // The check may have turned the user away while the prompt was open.
     if (run.closed) return;
@@ -167,7 +168,7 @@ export class StartUp extends Service {
 
   /** Shows the chosen first screen; on the phone only after the store-version check. */
   async checkForUpdates(target: ScreenName, run: DecisionRun): Promise<void> {
-    if (!hasNativeLayer()) return this.showRoot(target, run);
+    if (!this.nativeLayer.hasNativeLayer()) return this.showRoot(target, run);
     this.user.version = await this.appInfo.version();
     return this.getLatestVersion(this.user.version, target, run);
   }

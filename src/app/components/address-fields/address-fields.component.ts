@@ -20,7 +20,7 @@ export interface AddressControlNames {
 }
 
 /** The fields of an address block that show their note; the page decides when. */
-export interface AddressMarks {
+interface AddressMarks {
   line1?: boolean;
   city?: boolean;
   zip?: boolean;
@@ -56,6 +56,10 @@ export class AddressFieldsComponent {
   readonly marks = input<AddressMarks>({});
   /** Whether the second line's label says that it holds the apartment, floor or suite. */
   readonly aptLabel = input(false);
+  /** The translation key of the state pick list's label. */
+  readonly stateLabel = input('select_st');
+  /** A zip code as typed, with the telephone keypad: no five-digit mask (ZIP+4 stays whole). */
+  readonly plainZip = input(false);
 
   readonly zipMask = ZIP_MASK;
   readonly maskElement = ionInputElement;

@@ -169,6 +169,36 @@ describe('CardBodyComponent', () => {
     expect(text()).not.toContain('OSHA 30');
   });
 
+  it.each<
+    [string, (body: CardBodyComponent, position: number) => void, (body: CardBodyComponent) => unknown]
+  >([
+    ['moreAboutCertificate', (body, p) => body.moreAboutCertificate(p), (body) => body.openCertificate()],
+    ['docDetalis', (body, p) => body.docDetalis(p), (body) => body.openDetail()],
+  ])('%s opens a place, closes it on a second tap, and opening another closes it', (_, tapAt, open) => {
+    show(RECORD);
+    const body = fixture.componentInstance;
+    const seen = [1, 1, 1, 2, 1].map((position) => (tapAt(body, position), open(body)));
+    expect(seen).toEqual([1, null, 1, 2, 1]);
+  });
+
+  it('docDetalis leaves the certificates as they are', () => {
+    show(RECORD);
+    tap('Certifications');
+    fixture.componentInstance.docDetalis(0);
+    fixture.detectChanges();
+    expect(pictures('Front')).toEqual([]);
+  });
+
+  it.each<[string, unknown, unknown[]]>([
+    ['an object', { card_number: 'A-1', status: true }, ['A-1', true]],
+    ['a list', ['x', 'y'], ['x', 'y']],
+    ['null', null, []],
+    ['a text', 'text', []],
+  ])('convert gives the member values of %s', (_, object, values) => {
+    show(RECORD);
+    expect(fixture.componentInstance.convert(object)).toEqual(values);
+  });
+
   it.each([
     ['the own card leaves the line out', false, false],
     ['the card-holder view shows it empty', true, true],

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  WritableSignal,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -13,10 +22,10 @@ import { UserProvider } from '../../providers/user/user.provider';
 import { NO_IMAGE_PLACEHOLDER, UtilProvider } from '../../providers/util/util.provider';
 
 /** The picture shown in place of a profile picture that is missing or fails to load. */
-export const DEFAULT_AVATAR = 'assets/imgs/default_avatar.jpg';
+const DEFAULT_AVATAR = 'assets/imgs/default_avatar.jpg';
 
 /** One certificate as the card shows it. */
-export interface CardCertificate {
+interface CardCertificate {
   /** Its place in the record's list, photo IDs included. */
   position: number;
   name: string;
@@ -30,7 +39,7 @@ export interface CardCertificate {
 }
 
 /** The card's view of one of the holder's documents. */
-export function cardCertificate(document: Certificates, position: number): CardCertificate {
+function cardCertificate(document: Certificates, position: number): CardCertificate {
   return {
     position,
     name: document.certificate?.name ?? '',
@@ -43,12 +52,12 @@ export function cardCertificate(document: Certificates, position: number): CardC
 }
 
 /** A Base64 PNG as a picture address; an address that is one already stays as it is. */
-export function pngAddress(base64: string): string {
+function pngAddress(base64: string): string {
   return !base64 || base64.startsWith('data:') ? base64 : `data:image/png;base64,${base64}`;
 }
 
 /** The dialer address of a phone number: its digits and a leading plus only. */
-export function dialerAddress(number: string): string {
+function dialerAddress(number: string): string {
   return `tel:${number.replace(/[^\d+]/g, '')}`;
 }
 
@@ -115,8 +124,12 @@ export class CardBodyComponent {
   private readonly sectionOpen = signal(false);
   private readonly lastCertificate = signal<number | null>(null);
   private readonly certificateOpen = signal(false);
+  private readonly lastDetail = signal<number | null>(null);
+  private readonly detailOpen = signal(false);
   readonly certificationsOpen = computed(() => this.sectionOpen() && this.lastSection() === 2);
   readonly openCertificate = computed(() => (this.certificateOpen() ? this.lastCertificate() : null));
+  /** The position that `docDetalis` holds open; nothing on the card shows it. */
+  readonly openDetail = computed(() => (this.detailOpen() ? this.lastDetail() : null));
 
   constructor() {
     addIcons({ add, remove, addCircle, removeCircle, close });
@@ -128,22 +141,22 @@ export class CardBodyComponent {
 
   /** The same section again flips it; another section opens. */
   moreInfo(section: number): void {
-    if (this.lastSection() === section) {
-      this.sectionOpen.update((open) => !open);
-      return;
-    }
-    this.lastSection.set(section);
-    this.sectionOpen.set(true);
+    flipAt(this.lastSection, this.sectionOpen, section);
   }
 
   /** The open certificate closes; another one opens and closes the one open before. */
   moreAboutCertificate(position: number): void {
-    if (this.lastCertificate() === position) {
-      this.certificateOpen.update((open) => !open);
-      return;
-    }
-    this.lastCertificate.set(position);
-    this.certificateOpen.set(true);
+    flipAt(this.lastCertificate, this.certificateOpen, position);
+  }
+
+  /** A third open state, by the rule of `moreAboutCertificate`; no control starts it yet. */
+  docDetalis(position: number): void {
+    flipAt(this.lastDetail, this.detailOpen, position);
+  }
+
+  /** The member values of an object, as a list; none for anything that is no object. */
+  convert(object: unknown): unknown[] {
+    return typeof object === 'object' && object !== null ? Object.values(object) : [];
   }
 
   showImg(event: Event): void {
@@ -156,4 +169,14 @@ export class CardBodyComponent {
     const picture = event.target as HTMLImageElement | null;
     if (picture && !picture.src.endsWith(fallback)) picture.src = fallback;
   }
+}
+
+/** The place passed last time flips its open state; another place becomes the last and opens. */
+function flipAt(last: WritableSignal<number | null>, open: WritableSignal<boolean>, place: number): void {
+  if (last() === place) {
+    open.update((isOpen) => !isOpen);
+    return;
+  }
+  last.set(place);
+  open.set(true);
 }

@@ -95,6 +95,10 @@ describe('JobsiteDetailsComponent', () => {
     [null, ''],
     ['', ''],
     ['n/a', 'n/a'],
+    ['0x1A', '0x1A'],
+    ['0b11', '0b11'],
+    ['0o17', '0o17'],
+    ['1e3', '1e3'],
   ])('number form of %j is "%s"', (value, shown) => {
     expect(numberForm(value as never)).toBe(shown);
   });

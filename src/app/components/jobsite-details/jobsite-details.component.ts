@@ -19,14 +19,17 @@ import { Service } from '../../providers/service/service';
 
 const WHOLE_OR_THREE_DECIMALS = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
 
+/** A text that is a number: decimal digits with at most one point ("0x1A", "0b11" and "1e3" are not). */
+const DECIMAL_TEXT = /^(\d+\.?\d*|\.\d+)$/;
+
 /**
- * A value in number form: a number, or a text of one (leading zeros drop), with groups of three digits
- * and at most three decimals; none shows empty, and a text that holds no number shows as it came.
+ * A value in number form: a number, or a text of decimal digits (leading zeros drop), with groups of
+ * three digits and at most three decimals; none shows empty, and any other text shows as it came.
  */
 export function numberForm(value: RecordValue | undefined): string {
   if (value === null || value === undefined) return '';
   if (typeof value === 'string' && value.trim() === '') return '';
-  const number = typeof value === 'number' ? value : Number(value);
+  const number = typeof value === 'number' ? value : DECIMAL_TEXT.test(value) ? Number(value) : NaN;
   return Number.isFinite(number) ? WHOLE_OR_THREE_DECIMALS.format(number) : String(value);
 }
 

@@ -10,7 +10,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TapGuard } from '../../providers/util/tap-guard';
 
 /** What the wheel shows: one column of entries, the entry shown first and the two button texts. */
-export interface WheelOptions {
+interface WheelOptions {
   title: string;
   entries: string[];
   /** Position of the entry shown first; kept inside the list. */

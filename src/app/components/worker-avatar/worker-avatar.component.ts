@@ -2,13 +2,13 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 
 /** What the avatar reads of a worker. */
-export interface AvatarWorker {
+interface AvatarWorker {
   first_name?: string | null;
   image?: string | null;
 }
 
 /** The app's logo picture, shown for every worker who has a picture. */
-export const WORKER_LOGO = 'assets/imgs/logo.png';
+const WORKER_LOGO = 'assets/imgs/logo.png';
 
 /**
  * A worker's avatar: the app's logo for a worker with a picture (the worker's own picture is not shown),

@@ -6,6 +6,7 @@ import { SavedCards } from '../../providers/saved-cards/saved-cards';
 import { CARD_NUMBER_MASK, SECURITY_CODE_MASK, TWO_DIGITS_MASK } from '../../providers/validation/masks';
 import { PageTest, setUpPageTest } from '../../../testing/page-test-bed';
 import { AddCardPage } from './add-card.page';
+import { storeValues } from '../../../testing/stored-values';
 
 describe('AddCardPage', () => {
   let t: PageTest;
@@ -20,7 +21,7 @@ describe('AddCardPage', () => {
     for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
       vi.spyOn(console, method).mockImplementation((...args) => void consoleOutput.push(args));
     }
-    await TestBed.inject(DeviceStore).set('loginData', { id: 101, auth_token: 'Bearer t' });
+    await storeValues(TestBed.inject(DeviceStore), { loginData: { id: 101, auth_token: 'Bearer t' } });
   });
 
   afterEach(() => {

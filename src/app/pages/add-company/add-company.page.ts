@@ -90,8 +90,8 @@ export class AddCompanyPage {
     await this.navigation.modal('AddJobsitePage', { type: 'new', page: 'company' });
   }
 
-  /** Nothing starts it, and it does nothing yet. */
+  /** Nothing starts it; companies are not kept by the back end yet, so it only says so on the console. */
   addCompany(): void {
-    // companies are not kept by the back end yet
+    console.info('Add company: companies cannot be added yet');
   }
 }

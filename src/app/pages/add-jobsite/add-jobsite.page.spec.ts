@@ -17,6 +17,7 @@ const CROPPED = 'data:image/jpeg;base64,/9j/CROP';
 describe('AddJobsitePage', () => {
   let t: PageTest;
   let steps: string[];
+  let sheets: { header?: string; buttons?: unknown[] }[];
 
   beforeEach(() => {
     t = setUpPageTest();
@@ -25,13 +26,14 @@ describe('AddJobsitePage', () => {
       steps.push('closed');
       return true;
     });
-    vi.spyOn(TestBed.inject(ActionSheetController), 'create').mockImplementation(
-      async () =>
-        ({
-          present: async () => undefined,
-          onDidDismiss: async () => ({ data: 'library' }),
-        }) as unknown as HTMLIonActionSheetElement,
-    );
+    sheets = [];
+    vi.spyOn(TestBed.inject(ActionSheetController), 'create').mockImplementation(async (options) => {
+      sheets.push(options ?? {});
+      return {
+        present: async () => undefined,
+        onDidDismiss: async () => ({ data: 'library' }),
+      } as unknown as HTMLIonActionSheetElement;
+    });
     TestBed.inject(Events).subscribe('joblist', () => steps.push('joblist'));
     t.dismissLoader.mockImplementation(async () => void steps.push('overlay gone'));
   });
@@ -83,6 +85,16 @@ describe('AddJobsitePage', () => {
       await page.presentActionSheet();
       expect(t.fakes.camera.requests).toEqual([
         { source: 'library', quality: 50, width: 500, height: 500, form: 'base64' },
+      ]);
+      expect(sheets).toEqual([
+        {
+          header: 'Upload Jobsite Photo',
+          buttons: [
+            { text: 'Camera', data: 'camera', icon: 'camera' },
+            { text: 'Album', data: 'library', icon: 'images' },
+            { text: 'Cancel', role: 'cancel' },
+          ],
+        },
       ]);
       expect(t.fakes.navigation.calls).toEqual([
         { how: 'modal', name: 'CropImgPage', params: { image: 'RAW', page: 'jobsite_profile_pic' } },
@@ -184,15 +196,21 @@ describe('AddJobsitePage', () => {
     });
   });
 
-  it.each<[string, () => void]>([
-    ['the crop is cancelled', () => (t.fakes.navigation.dismissWith = { data: false })],
-    ['the crop is left without a value', () => (t.fakes.navigation.dismissWith = {})],
-    ['the camera gives nothing', () => (t.fakes.camera.next = { cancelled: true })],
-  ])('when %s the picture stays as it was', async (_case, arrange) => {
+  it.each<[string, () => void, string[]]>([
+    ['the crop is cancelled', () => (t.fakes.navigation.dismissWith = { data: false }), []],
+    ['the crop is left without a value', () => (t.fakes.navigation.dismissWith = {}), []],
+    ['the camera is cancelled', () => (t.fakes.camera.next = { cancelled: true }), []],
+    [
+      'the camera fails',
+      () => (t.fakes.camera.next = { failed: true }),
+      ['Something is went wrong. Please try again'],
+    ],
+  ])('when %s the picture stays as it was', async (_case, arrange, toasts) => {
     arrange();
     const { page } = open({ type: 'edit', page: 'jobsite', jobsite: site() });
     await page.OpenCamera();
     expect([page.form.image, page.picture()]).toEqual(['https://pics/7.jpg', 'https://pics/7.jpg']);
+    expect(t.toastTexts()).toEqual(toasts);
   });
 
   it('a site without a picture, or whose picture fails, shows the crane', () => {

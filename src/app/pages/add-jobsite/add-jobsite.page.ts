@@ -11,13 +11,14 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { camera, close, images } from 'ionicons/icons';
 import { ReplyError, replyMessages } from '../../models/api-reply';
 import { JobSite } from '../../models/job-site';
 import { Events } from '../../platform/events';
 import { JobsiteProvider } from '../../providers/jobsite/jobsite.provider';
 import { PHOTO_CAPTURE, PictureProvider, PictureSource } from '../../providers/picture/picture.provider';
 import { UtilProvider } from '../../providers/util/util.provider';
+import { delayedStep } from '../../providers/util/delayed-step';
 
 /** The picture shown while a site has none, or when its picture cannot be loaded. */
 export const FORM_PICTURE_FALLBACK = 'assets/imgs/crane.svg';
@@ -60,11 +61,12 @@ const FIELD_KEYS = ['name', 'street', 'house_number', 'borough'];
   styleUrl: './add-jobsite.page.scss',
 })
 export class AddJobsitePage implements OnInit {
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly jobsites = inject(JobsiteProvider);
   private readonly pictures = inject(PictureProvider);
   private readonly events = inject(Events);
   private readonly util = inject(UtilProvider);
+  private readonly later = delayedStep();
 
   /** "edit" edits the given site; anything else makes a new one. */
   readonly type = input<string>();
@@ -82,7 +84,7 @@ export class AddJobsitePage implements OnInit {
   readonly saved = signal(false);
 
   constructor() {
-    addIcons({ close });
+    addIcons({ camera, close, images });
   }
 
   ngOnInit(): void {
@@ -93,7 +95,7 @@ export class AddJobsitePage implements OnInit {
   }
 
   closePage(): Promise<boolean> {
-    return this.modal.dismiss();
+    return this.modals.dismiss();
   }
 
   pictureFailed(event: Event): void {
@@ -102,7 +104,9 @@ export class AddJobsitePage implements OnInit {
   }
 
   async presentActionSheet(): Promise<void> {
-    const source = await this.pictures.chooseSource(this.util.getTranslation('upload_jobsite_photo'));
+    const source = await this.pictures.chooseSource(this.util.getTranslation('upload_jobsite_photo'), {
+      icons: true,
+    });
     if (source === 'camera') await this.OpenCamera();
     else if (source === 'library') await this.OpenGallery();
   }
@@ -151,7 +155,7 @@ export class AddJobsitePage implements OnInit {
         void this.util.toastKey('jsite_succ_added');
         // The overlay stays over the form during the pause.
         setTimeout(() => {
-          void this.modal.dismiss();
+          void this.modals.dismiss();
           void this.util.dismissLoader();
           this.events.publish('joblist');
         }, CREATED_PAUSE_MS);
@@ -172,10 +176,10 @@ export class AddJobsitePage implements OnInit {
         this.saved.set(true);
         this.jobsite()?.takeFrom(this.form);
         void this.util.presentToast(typeof reply.success === 'string' ? reply.success : '');
-        setTimeout(async () => {
-          await this.modal.dismiss();
-          this.events.publish('joblist');
-        }, UPDATED_PAUSE_MS);
+        this.later(
+          UPDATED_PAUSE_MS,
+          () => void this.modals.dismiss().then(() => this.events.publish('joblist')),
+        );
       },
       error: () => this.failed(),
     });
@@ -187,7 +191,8 @@ export class AddJobsitePage implements OnInit {
   }
 
   private async takePhoto(source: PictureSource): Promise<void> {
-    const image = await this.pictures.take(source, PHOTO_CAPTURE);
+    const failure = this.util.getTranslation('went_wrong_try_again');
+    const image = await this.pictures.take(source, PHOTO_CAPTURE, { failure });
     if (image === null) return;
     const cropped = await this.pictures.crop(image, 'jobsite_profile_pic');
     if (cropped === null) return;

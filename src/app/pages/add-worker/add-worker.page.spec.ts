@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { PageTest, setUpPageTest } from '../../../testing/page-test-bed';
+import { NOBODY_SCAN_REPLIES } from '../../../testing/scan-replies';
 import { AddWorkerPage } from './add-worker.page';
 
 type Answer = (r: ReturnType<PageTest['request']>) => void;
@@ -112,7 +113,11 @@ describe('AddWorkerPage', () => {
     });
 
     it.each<[string, Answer, string[]]>([
-      ['a refusal shows nothing', (r) => r.flush({ status: 'error' }), []],
+      ...NOBODY_SCAN_REPLIES.map(([name, reply]): [string, Answer, string[]] => [
+        `${name} opens nothing`,
+        (r) => r.flush(reply),
+        [],
+      ]),
       [
         'a failure says the code is incorrect',
         (r) => r.flush(null, { status: 500, statusText: 'x' }),

@@ -116,11 +116,12 @@ export class AddWorkerPage {
     this.qr.qrScanner(workerCodeFromScan(outcome.text)).subscribe({
       next: (reply) => {
         void this.util.dismissLoader();
-        if (reply?.status !== 'OK') return;
-        const { user } = CardHolderRecord.setWithJson(reply.success);
+        // A reply that names nobody ("OK" without a worker included) opens nothing.
+        const record = CardHolderRecord.fromScanReply(reply);
+        if (!record) return;
         void this.navigation.push('AddUsingScannerPage', {
           page: this.page(),
-          user,
+          user: record.user,
           site_id: this.site_id(),
         });
       },

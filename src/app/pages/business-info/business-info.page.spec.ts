@@ -3,6 +3,7 @@ import { Events } from '../../platform/events';
 import { UserProvider } from '../../providers/user/user.provider';
 import { PageTest, setUpPageTest } from '../../../testing/page-test-bed';
 import { BusinessInfoPage } from './business-info.page';
+import { settle } from '../../../testing/settle';
 
 const HOME = { addr1: '1 Centre St', addr2: '', city: 'New York', state: 33, zip: '10007' };
 const PERSONAL_KEYS = [
@@ -122,7 +123,7 @@ describe('BusinessInfoPage', () => {
     t.fakes.secure.items.clear();
     request.flush({ status: 'OK', success: { user: { status: 'active' } } });
     await vi.waitFor(() => expect(t.dismissLoader).toHaveBeenCalled());
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await settle();
     expect(t.fakes.plain.items.has('loginData')).toBe(false);
     // The 401 made the sign-in screen the root: no step is shown over it.
     expect(t.fakes.navigation.calls).toEqual([]);
@@ -141,23 +142,47 @@ describe('BusinessInfoPage', () => {
     expect(t.fakes.plain.items.get('states')).toBe('[{"id":33,"name":"New York"}]');
   });
 
-  it('on success stores the new name and status, publishes "login", turns the swipe on and shows the photo guide', async () => {
+  it('holds every tap from the accepted reply until the next screen: a tap during a slow store write sends nothing', async () => {
     await open('student');
-    const published: string[] = [];
-    TestBed.inject(Events).subscribe('login', () => published.push('login'));
+    let written!: () => void;
+    const write = t.fakes.plain.set.bind(t.fakes.plain);
+    vi.spyOn(t.fakes.plain, 'set').mockImplementation(
+      (key, value) => new Promise((done) => (written = () => void write(key, value).then(done))),
+    );
     (await submit(HOME)).flush({ status: 'OK', success: { user: { status: 'inactive' } } });
-    await vi.waitFor(() => expect(t.fakes.navigation.last()).toBe('setRoot PhotoInstructionPage'));
-
-    expect(JSON.parse(t.fakes.plain.items.get('loginData')!)).toEqual({
-      role: 'student',
-      name: 'Nia  Stone',
-      status: 'inactive',
-      id: 7,
-    });
-    expect(t.fakes.secure.items.get('loginData.auth_token')).toBe('Bearer tok');
-    expect(published).toEqual(['login']);
-    expect(t.swipe).toHaveBeenLastCalledWith(true);
+    await vi.waitFor(() => expect(written).toBeDefined());
+    t.tap('Submit Address', 2);
+    await new Promise((done) => setTimeout(done));
+    t.backend.expectNone(t.api + 'update/personal/business/info');
+    written();
+    await vi.waitFor(() => expect(t.fakes.navigation.calls).toHaveLength(1));
+    expect(t.fakes.navigation.last()).toBe('setRoot PhotoInstructionPage');
   });
+
+  it.each([
+    ["the reply's status", { user: { status: 'active' } }, 'active'],
+    ['the stored status when the reply has none', { user: {} }, 'inactive'],
+    ['the stored status when the reply has no user', {}, 'inactive'],
+  ])(
+    'on success stores the new name and %s, publishes "login", turns the swipe on and shows the photo guide',
+    async (_, success, status) => {
+      await open('student');
+      const published: string[] = [];
+      TestBed.inject(Events).subscribe('login', () => published.push('login'));
+      (await submit(HOME)).flush({ status: 'OK', success });
+      await vi.waitFor(() => expect(t.fakes.navigation.last()).toBe('setRoot PhotoInstructionPage'));
+
+      expect(JSON.parse(t.fakes.plain.items.get('loginData')!)).toEqual({
+        role: 'student',
+        name: 'Nia  Stone',
+        status,
+        id: 7,
+      });
+      expect(t.fakes.secure.items.get('loginData.auth_token')).toBe('Bearer tok');
+      expect(published).toEqual(['login']);
+      expect(t.swipe).toHaveBeenLastCalledWith(true);
+    },
+  );
 
   it.each([
     [

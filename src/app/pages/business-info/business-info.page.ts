@@ -29,9 +29,10 @@ import { Events } from '../../platform/events';
 import { NavigationService } from '../../providers/navigation/navigation.service';
 import { UserProvider } from '../../providers/user/user.provider';
 import { UtilProvider } from '../../providers/util/util.provider';
+import { TapGuard } from '../../providers/util/tap-guard';
 
 /** The business state's value while none is chosen; no state has this id. */
-export const NO_STATE = 's1';
+const NO_STATE = 's1';
 const LETTERS_OR_EMPTY = /^[A-Za-z ]*$/;
 
 const text = () => new FormControl('', { nonNullable: true });
@@ -67,6 +68,7 @@ export class BusinessInfoPage implements OnInit {
   private readonly navigation = inject(NavigationService);
   private readonly menu = inject(MenuController);
   private readonly util = inject(UtilProvider);
+  private readonly guard = inject(TapGuard);
   private readonly userProvider = inject(UserProvider);
   private readonly store = inject(DeviceStore);
   private readonly events = inject(Events);
@@ -194,17 +196,24 @@ export class BusinessInfoPage implements OnInit {
     });
   }
 
+  /** Every tap is held from the accepted reply until the next screen is up: nothing is sent twice. */
   private async completed(success: unknown): Promise<void> {
+    const release = this.guard.hold();
+    await this.leadOn(success).finally(release);
+  }
+
+  private async leadOn(success: unknown): Promise<void> {
     const status = (success as { user?: { status?: unknown } } | undefined)?.user?.status;
     const data = this.userProvider.data;
-    const stored = await this.store.get<LoginRecord>('loginData');
+    const stored = await this.store.get('loginData');
     await this.util.dismissLoader();
     // A record erased meanwhile (a 401): not brought back without its token, and the sign-in screen stays.
     if (!stored) return;
     await this.store.set('loginData', {
       ...stored,
       name: displayName(data.first_name, data.middle_name, data.last_name),
-      status: typeof status === 'string' ? status : '',
+      // A reply without the user's status leaves the stored one.
+      status: typeof status === 'string' ? status : stored.status,
     });
     this.events.publish('login');
     await this.menu.swipeGesture(true);
@@ -212,7 +221,7 @@ export class BusinessInfoPage implements OnInit {
   }
 
   private async readRecord(): Promise<void> {
-    this.user.set(await this.store.get<LoginRecord>('loginData'));
+    this.user.set(await this.store.get('loginData'));
   }
 
   private fail(): void {

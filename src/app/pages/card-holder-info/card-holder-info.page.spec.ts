@@ -1,4 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Platform } from '@ionic/angular/platform';
 import { UserProvider } from '../../providers/user/user.provider';
 import { PageTest, setUpPageTest } from '../../../testing/page-test-bed';
 import { CardHolderInfoPage } from './card-holder-info.page';
@@ -54,6 +55,25 @@ describe('CardHolderInfoPage', () => {
   it('goes back to the screen below when it was pushed', async () => {
     close(open(RECORD));
     await vi.waitFor(() => expect(t.fakes.navigation.last()).toBe('pop'));
+  });
+
+  it("the phone's back key goes back as the cross does while the view is shown, and not after", async () => {
+    /** Presses the key as Ionic does: only the handler of the highest priority runs. */
+    const pressBackKey = async () => {
+      const handlers: [number, (next: () => void) => Promise<unknown> | void][] = [];
+      TestBed.inject(Platform).backButton.next({
+        register: (priority, handler) => void handlers.push([priority, handler]),
+      });
+      await handlers.sort(([a], [b]) => b - a)[0]?.[1](() => undefined);
+    };
+    open(RECORD);
+    const page = fixture.componentInstance;
+    page.ionViewDidEnter();
+    await pressBackKey();
+    expect(t.fakes.navigation.calls).toEqual([{ how: 'pop' }]);
+    page.ionViewWillLeave();
+    await pressBackKey();
+    expect(t.fakes.navigation.calls).toEqual([{ how: 'pop' }]);
   });
 
   it('closes its modal when it was shown as one, leaving the stack as it was', async () => {

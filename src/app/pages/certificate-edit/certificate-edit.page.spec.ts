@@ -136,6 +136,18 @@ describe('CertificateEditPage', () => {
     expect(t.fakes.navigation.last()).toBe('pop');
   });
 
+  it('saved, then left before the pause is over: the later step closes no other screen', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    open(OTHER);
+    page.completion.set('2022-01-02');
+    await page.uploadCertificate();
+    t.request('update/additional/certificate/a%2F7').flush({ success: 'Certificate updated successfully.' });
+    // The user goes back at once and opens another screen.
+    fixture.destroy();
+    vi.advanceTimersByTime(1500);
+    expect(t.fakes.navigation.calls).toEqual([]);
+  });
+
   it.each<[string, (r: ReturnType<PageTest['request']>) => void, string[]]>([
     [
       'a refusal',

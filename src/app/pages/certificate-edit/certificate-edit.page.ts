@@ -25,9 +25,10 @@ import { PictureProvider } from '../../providers/picture/picture.provider';
 import { Service } from '../../providers/service/service';
 import { UtilProvider } from '../../providers/util/util.provider';
 import { EditFormState, editBody, editCategory, editCheck } from './edit-form';
+import { delayedStep } from '../../providers/util/delayed-step';
 
 /** How long the saved message shows before the screen goes back. */
-export const BACK_DELAY_MS = 1500;
+const BACK_DELAY_MS = 1500;
 /** The years after this one that an expiration date may reach. */
 export const EXPIRATION_YEARS_AHEAD = 50;
 
@@ -66,6 +67,7 @@ export class CertificateEditPage extends Service implements OnInit {
   private readonly navigation = inject(NavigationService);
   private readonly pictures = inject(PictureProvider);
   private readonly cards = inject(CardProvider);
+  private readonly later = delayedStep();
 
   readonly cert_info = input<Certificates | null>(null);
 
@@ -163,7 +165,7 @@ export class CertificateEditPage extends Service implements OnInit {
         }
         this.sent.set(true);
         void this.util.presentToast(reply.success);
-        setTimeout(() => void this.navigation.pop(), BACK_DELAY_MS);
+        this.later(BACK_DELAY_MS, () => void this.navigation.pop());
       },
       error: (failure: unknown) => {
         void this.util.dismissLoader();

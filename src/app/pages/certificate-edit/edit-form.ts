@@ -37,12 +37,12 @@ export interface EditFormState {
 }
 
 /** A picture is present when it holds an address or a data URL. */
-export function isPresent(picture: string): boolean {
+function isPresent(picture: string): boolean {
   return picture !== '';
 }
 
 /** A picture taken in this screen (the stored ones are addresses). */
-export function isReplaced(picture: string): boolean {
+function isReplaced(picture: string): boolean {
   return picture.includes('data:image');
 }
 

@@ -13,6 +13,7 @@ import { close, key } from 'ionicons/icons';
 import { ApiReply, replyMessages } from '../../models/api-reply';
 import { UserProvider } from '../../providers/user/user.provider';
 import { UtilProvider } from '../../providers/util/util.provider';
+import { isLongEnoughPassword } from '../../providers/validation/password-length';
 
 /** The password change, shown as a modal. */
 @Component({
@@ -43,7 +44,7 @@ export class ChangePasswordPage {
   private firstFailure(): string | null {
     const [old, password, confirm] = [this.oldPassword(), this.newPassword(), this.confirmPassword()];
     if (!old || !password || !confirm) return 'empty_not_allowed';
-    if (password.length < 6) return 'val_pass_len';
+    if (!isLongEnoughPassword(password)) return 'val_pass_len';
     if (password === old) return 'val_old_new';
     if (password !== confirm) return 'val_pass_cpass';
     return null;

@@ -9,7 +9,7 @@ export interface Point {
 /** Largest zoom of the picture by a pinch; the smallest is the picture fitting the view. */
 export const MAX_ZOOM = 4;
 /** A drag shorter than this, on either side, is a tap. */
-export const TAP = 8;
+const TAP = 8;
 
 const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
 

@@ -136,6 +136,64 @@ describe('CropImgPage', () => {
     expect(view.cropper.canvasRotation).toBe(0);
   });
 
+  describe('the operations no control offers', () => {
+    it.each<[string, (page: CropImgPage) => void, object]>([
+      ['two zooms in', (page) => [1, 2].forEach(() => page.zoomIn()), { scale: 1.2 }],
+      [
+        'zooms out, never below fitting the view',
+        (page) => {
+          page.zoomIn();
+          page.zoomOut();
+          page.zoomOut();
+        },
+        { scale: 1 },
+      ],
+      [
+        'zooms in, never above four times',
+        (page) => Array.from({ length: 40 }, () => page.zoomIn()),
+        { scale: 4 },
+      ],
+      [
+        'a flip on each axis, the left-right one undone by a second',
+        (page) => {
+          page.flipX();
+          page.flipY();
+          page.flipX();
+        },
+        { flipH: false, flipV: true },
+      ],
+      [
+        'two moves, added up in pixels',
+        (page) => {
+          page.move(10, -5);
+          page.move(15, 0);
+        },
+        { translateUnit: 'px', translateH: 25, translateV: -5 },
+      ],
+    ])('%s; Reset undoes it', (_, act, transform) => {
+      const view = open('profile_pic');
+      act(view.page);
+      expect(view.page.transform()).toEqual({});
+      shown(view);
+      act(view.page);
+      view.fixture.detectChanges();
+      expect(view.cropper.transform).toEqual(transform);
+      view.page.reset();
+      expect(view.page.transform()).toEqual({});
+    });
+
+    it('readAsDataURL shows the file read as a data URL instead of the given picture', async () => {
+      vi.spyOn(globalThis, 'fetch').mockReturnValue(new Promise(() => undefined)); // the given file is never read
+      const view = open('profile_pic', 'android');
+      await view.page.readAsDataURL(new Blob(['ABC'], { type: 'image/png' }));
+      view.fixture.detectChanges();
+      expect([view.cropper.imageBase64, view.cropper.imageURL]).toEqual([
+        'data:image/png;base64,QUJD',
+        undefined,
+      ]);
+    });
+  });
+
   it('Cancel closes with false, also before the picture has loaded', async () => {
     await open().page.cancel();
     expect(dismiss).toHaveBeenCalledWith(false);

@@ -25,12 +25,14 @@ import { arrowDownCircleOutline, checkmarkOutline, closeOutline, refreshOutline 
 import { CropperPosition, Dimensions, ImageCropperComponent, ImageTransform } from 'ngx-image-cropper';
 import { fileAddress } from '../../platform/file-address';
 import { UserProvider } from '../../providers/user/user.provider';
-import { Point, drawnBox, fingerSpan, isTap, pinchedZoom } from './crop-gestures';
+import { MAX_ZOOM, Point, drawnBox, fingerSpan, isTap, pinchedZoom } from './crop-gestures';
 
 /** Page codes whose pictures are cropped square. */
 const SQUARE_PAGES = ['profile_pic', 'jobsite_profile_pic'];
 /** Share of the picture that the first crop box covers. */
 const AUTO_BOX = 0.8;
+/** The step of one zoom in or out. */
+const ZOOM_STEP = 0.1;
 
 /**
  * The one crop screen for every picture the app takes. Shown as a modal; closes with the cropped
@@ -72,8 +74,14 @@ export class CropImgPage implements AfterViewInit, OnDestroy {
 
   // The picture source, chosen once: a device file is loaded through its web address.
   private readonly fromFile = this.user.platform === 'android';
-  readonly imageURL = computed(() => (this.fromFile ? fileAddress(this.image()) : undefined));
-  readonly myImage = computed(() => (this.fromFile ? undefined : `data:image/png;base64, ${this.image()}`));
+  /** A picture read into a data URL by `readAsDataURL`, shown instead of the given one. */
+  private readonly readPicture = signal<string | undefined>(undefined);
+  readonly imageURL = computed(() =>
+    this.fromFile && !this.readPicture() ? fileAddress(this.image()) : undefined,
+  );
+  readonly myImage = computed(
+    () => this.readPicture() ?? (this.fromFile ? undefined : `data:image/png;base64, ${this.image()}`),
+  );
 
   /** True once the cropper shows the picture; until then only Cancel works. */
   readonly loaded = signal(false);
@@ -162,6 +170,50 @@ export class CropImgPage implements AfterViewInit, OnDestroy {
     this.pinching = undefined;
   }
 
+  // Zoom by steps, flip, move and reading a file are not offered by any control.
+
+  zoomIn(): void {
+    this.zoomBy(ZOOM_STEP);
+  }
+
+  zoomOut(): void {
+    this.zoomBy(-ZOOM_STEP);
+  }
+
+  /** Mirrors the picture left to right; a second call undoes it. */
+  flipX(): void {
+    if (this.loaded()) this.transform.update((shown) => ({ ...shown, flipH: !shown.flipH }));
+  }
+
+  /** Mirrors the picture top to bottom; a second call undoes it. */
+  flipY(): void {
+    if (this.loaded()) this.transform.update((shown) => ({ ...shown, flipV: !shown.flipV }));
+  }
+
+  /** Moves the picture by the offset, in screen pixels. */
+  move(x: number, y: number): void {
+    if (!this.loaded()) return;
+    this.transform.update((shown) => ({
+      ...shown,
+      translateUnit: 'px',
+      translateH: (shown.translateH ?? 0) + x,
+      translateV: (shown.translateV ?? 0) + y,
+    }));
+  }
+
+  /** Reads a file (or a file the camera left on the device) into a data URL and shows it as the picture. */
+  async readAsDataURL(file: Blob | string): Promise<void> {
+    const blob = typeof file === 'string' ? await (await fetch(fileAddress(file))).blob() : file;
+    const url = await new Promise<string>((resolve, reject) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(String(reader.result));
+      reader.onerror = () => reject(reader.error);
+      reader.readAsDataURL(blob);
+    });
+    this.loaded.set(false);
+    this.readPicture.set(url);
+  }
+
   scrollToBottom(): Promise<void> {
     return this.content().scrollToBottom(300);
   }
@@ -176,6 +228,15 @@ export class CropImgPage implements AfterViewInit, OnDestroy {
 
   async cancel(): Promise<void> {
     await this.modals.dismiss(false);
+  }
+
+  /** One zoom step, never below the size at which the picture fits the view nor above the pinch's limit. */
+  private zoomBy(step: number): void {
+    if (!this.loaded()) return;
+    this.transform.update((shown) => {
+      const scale = Math.round(((shown.scale ?? 1) + step) * 10) / 10;
+      return { ...shown, scale: Math.min(Math.max(scale, 1), MAX_ZOOM) };
+    });
   }
 
   private autoBox(): CropperPosition {

@@ -49,6 +49,29 @@ describe('CsvImportPage', () => {
     },
   );
 
+  it.each<[string, (call: ReturnType<HttpTestingController['expectOne']>) => void, unknown[]]>([
+    ['a success', (call) => call.flush({ status: 'OK' }), ['info', 'CSV import: the file was uploaded']],
+    [
+      'a failure',
+      (call) => call.flush(null, { status: 502, statusText: 'Bad Gateway' }),
+      ['warn', 'CSV import: the upload failed', 502],
+    ],
+  ])('%s of the upload writes one console line, without the token or the file', async (_c, answer, line) => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    t.fakes.filePicker.next = { name: 'crew.csv', path: null, blob: null };
+    const page = open();
+    await page.getFile();
+    await page.upload();
+    answer(TestBed.inject(HttpTestingController).expectOne(address));
+    const lines = [
+      ...info.mock.calls.map((args) => ['info', ...args]),
+      ...vi.mocked(console.warn).mock.calls.map((args) => ['warn', ...args]),
+    ];
+    expect(lines).toEqual([line]);
+    expect(JSON.stringify(lines)).not.toMatch(/secret|crew|a,b/);
+    expect(t.toastTexts()).toEqual([]);
+  });
+
   it('"Upload" tapped again while the file goes sends it once', async () => {
     t.fakes.filePicker.next = { name: 'crew.csv', path: null, blob: null };
     const fixture = TestBed.createComponent(CsvImportPage);

@@ -1,4 +1,3 @@
-import { HttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -14,8 +13,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { finalize } from 'rxjs';
 import { documentOutline } from 'ionicons/icons';
-import { ConfigurationService } from '../../config/configuration.service';
 import { ChosenFile, FilePickerService } from '../../platform/file-picker';
+import { JobsiteProvider } from '../../providers/jobsite/jobsite.provider';
 import { UserProvider } from '../../providers/user/user.provider';
 import { TapGuard } from '../../providers/util/tap-guard';
 
@@ -70,8 +69,7 @@ import { TapGuard } from '../../providers/util/tap-guard';
 })
 export class CsvImportPage {
   private readonly picker = inject(FilePickerService);
-  private readonly http = inject(HttpClient);
-  private readonly config = inject(ConfigurationService);
+  private readonly jobsites = inject(JobsiteProvider);
   private readonly user = inject(UserProvider);
   private readonly guard = inject(TapGuard);
   private file: ChosenFile | null = null;
@@ -108,8 +106,8 @@ export class CsvImportPage {
 
   /** Sends the chosen file; nothing is shown whatever the outcome. */
   async upload(): Promise<void> {
-    // No overlay shows, so the upload holds taps back itself: a second tap sends nothing more.
-    const release = this.guard.hold();
+    // No overlay shows, so the upload keeps its own control off: a second tap sends nothing more.
+    const release = this.guard.busy();
     const file = this.file;
     const data = file && (await this.picker.read(file));
     if (!data) {
@@ -117,12 +115,11 @@ export class CsvImportPage {
       console.warn('CSV import: no file to upload');
       return;
     }
-    const form = new FormData();
-    form.append('file', new Blob([data], { type: 'text/plain' }), this.name());
-    this.http
-      .post(this.config.CSV_UPLOAD_URL, form)
+    this.jobsites
+      .uploadCsv(data, this.name())
       .pipe(finalize(release))
       .subscribe({
+        next: () => console.info('CSV import: the file was uploaded'),
         error: (failure: { status?: number }) =>
           console.warn('CSV import: the upload failed', failure?.status),
       });

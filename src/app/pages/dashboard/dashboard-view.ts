@@ -1,6 +1,6 @@
 import { CardRequirement } from '../../models/card-requirement';
 import { Certificates } from '../../models/certificates';
-import { displayText, numeric } from '../../models/json-fields';
+import { displayText, jsonObject, numeric } from '../../models/json-fields';
 import { formatBackendDate } from '../../models/backend-date';
 import { CardOrder, Order } from '../../models/order';
 import { NO_IMAGE_PLACEHOLDER } from '../../providers/util/util.provider';
@@ -11,6 +11,12 @@ export const UPLOAD_TAB = 1;
 export const ORDER_CARD_TAB = 2;
 export const STATUS_TAB = 3;
 
+/** The tab of a segment of the tab switch, whose values are the tab numbers; none for anything else. */
+export function tabOf(value: unknown): DashboardTab | null {
+  const tab = Number(value);
+  return tab === UPLOAD_TAB || tab === ORDER_CARD_TAB || tab === STATUS_TAB ? tab : null;
+}
+
 /** The first tab: "docs" Order Card, any other non-empty text but "cards" Status, else Upload. */
 export function firstTab(fromNotification: unknown): DashboardTab {
   if (typeof fromNotification !== 'string' || fromNotification === '' || fromNotification === 'cards') {
@@ -20,7 +26,7 @@ export function firstTab(fromNotification: unknown): DashboardTab {
 }
 
 /** An Upload tile that opens the upload form: its category code and the translation key of its title. */
-export interface UploadTile {
+interface UploadTile {
   type: string;
   trans_key: string;
   icon: string;
@@ -34,19 +40,39 @@ export const UPLOAD_TILES: readonly UploadTile[] = [
   { type: 'other', trans_key: 'other_cert', icon: 'documents-outline' },
 ];
 
+/** Fixed English descriptions of the card types, for an information alert that no control opens. */
+const CARD_TYPE_INFO: Readonly<Record<string, string>> = {
+  'Temporary SST Card':
+    'A temporary card, valid for six months, for workers who have completed at least 10 hours of training.',
+  'Limited SST Card': 'A card for workers who have completed 10 hours of training, valid for six months.',
+  'Site Safety Training Card': 'The full SST card for workers who have completed 40 hours of training.',
+  'SST Supervisor Card': 'The card for supervisors who have completed 62 hours of training.',
+};
+
+/** The description of a card type by its name; the empty text for any other name. */
+export function cardTypeInfo(name: string): string {
+  return Object.hasOwn(CARD_TYPE_INFO, name) ? (CARD_TYPE_INFO[name] ?? '') : '';
+}
+
+/** The documents of a `jobsites/user` reply, in the order received; none when it holds no list. */
+export function documentsFromReply(reply: unknown): Certificates[] {
+  const list = jsonObject(jsonObject(reply)['success'])['certificates'];
+  return Array.isArray(list) ? list.map((json) => Certificates.setWithJson(json)) : [];
+}
+
 /** The cards of completed orders whose card is not activated yet, in order. */
 export function activationEntries(orders: readonly Order[]): CardOrder[] {
   return orders.filter((order) => order.awaitsActivation).flatMap((order) => order.card_orders);
 }
 
 /** One labelled row of a document's card: a translation key and the value shown. */
-export interface DocumentRow {
+interface DocumentRow {
   label: string;
   value: string;
 }
 
 /** The review badge of a document; none for an unknown status. */
-export interface ReviewBadge {
+interface ReviewBadge {
   key: 'PendingApproval' | 'Approved' | 'rejected';
   color: 'warning' | 'success' | 'danger';
 }
@@ -115,7 +141,7 @@ function picture(address: unknown): string {
 }
 
 /** The gates of the Order Card tab besides each card type's own state. */
-export interface OrderGates {
+interface OrderGates {
   /** False while the profile picture is not approved. */
   profile_status: boolean;
   /** The login record holds an eye colour and a height. */

@@ -63,7 +63,7 @@ describe('DashboardPage', () => {
     overlays = recordOverlays();
     published = [];
     const events = TestBed.inject(Events);
-    const publish = events.publish.bind(events);
+    const publish = events.publish.bind(events) as (...call: unknown[]) => void;
     vi.spyOn(events, 'publish').mockImplementation((topic, ...args) => {
       published.push([topic, ...args]);
       publish(topic, ...args);
@@ -229,6 +229,21 @@ describe('DashboardPage', () => {
       expect((viewer.mock.calls[0]![0].target as Element).getAttribute('src')).toBe(
         'assets/imgs/noImage.png',
       );
+    });
+
+    it('each picture button opens its own picture full screen', async () => {
+      storeRecord();
+      const fixture = await openLoaded({}, 'photos');
+      const viewer = vi.spyOn(TestBed.inject(UtilProvider), 'showImg').mockResolvedValue();
+      const first = el(fixture).querySelector('ion-card.document')!;
+      const shown = (label: string) => {
+        first.querySelector<HTMLElement>(`img[alt="${label}"]`)!.closest('button')!.click();
+        return (viewer.mock.calls.at(-1)![0].target as Element).getAttribute('src');
+      };
+      expect([shown('Back'), shown('Front')]).toEqual([
+        'https://x.example/31b.png',
+        'https://x.example/31f.png',
+      ]);
     });
 
     it('the Edit action opens the edit screen with the record', async () => {
@@ -549,18 +564,28 @@ describe('DashboardPage', () => {
           const fixture = await openLoaded({}, 'docs');
           await confirm(fixture);
           overlays.press('Yes');
-          // Until the answer, taps do nothing: neither the button nor the link asks again.
-          const guard = TestBed.inject(TapGuard);
-          expect(guard.held).toBe(true);
+          fixture.detectChanges();
+          // Until the answer, neither the button nor the link asks again, and both show it; the rest
+          // of the app takes taps as ever (the Help button here, the menu and the tabs).
+          expect(TestBed.inject(TapGuard).pageHeld).toBe(false);
+          const requestControls = [
+            button(fixture, 'Request Card')!,
+            button(fixture, 'Site Safety Training Card')!,
+          ];
+          const off = (control: HTMLElement) => (control as HTMLButtonElement).disabled;
+          expect(requestControls.map(off)).toEqual([true, true]);
           const asked = overlays.alerts.length;
-          button(fixture, 'Request Card')!.click();
-          button(fixture, 'Site Safety Training Card')!.click();
+          for (const control of requestControls) control.click();
           await vi.advanceTimersByTimeAsync(0);
           expect(overlays.alerts).toHaveLength(asked);
+          controlNamed(el(fixture), 'Help').click();
+          await vi.advanceTimersByTimeAsync(0);
+          expect(overlays.alerts.at(-1)?.header).toBe('Upload Certificates');
           const request = t.request('card/request');
           expect(request.request.body).toEqual({ card_id: 3 });
           request.flush(reply);
-          expect(guard.held).toBe(false);
+          fixture.detectChanges();
+          expect(requestControls.map(off)).toEqual([false, false]);
           expect(t.toastTexts()).toEqual([toast]);
           expect(t.fakes.navigation.calls).toEqual([
             { how: 'push', name: 'PaymentPage', params: { tab: 'card_request' } },

@@ -52,7 +52,6 @@ import {
 } from '../../models/card-requirement';
 import { Certificates } from '../../models/certificates';
 import { jsonObject } from '../../models/json-fields';
-import { LoginRecord } from '../../models/login-record';
 import { CardOrder, Order, convert, orderListFromReply } from '../../models/order';
 import { DeviceStore } from '../../platform/device-store';
 import { Events } from '../../platform/events';
@@ -72,22 +71,16 @@ import {
   UPLOAD_TILES,
   activationEntries,
   cardRowState,
+  cardTypeInfo,
   documentView,
+  documentsFromReply,
   eyeAndHeightGiven,
   firstTab,
+  tabOf,
 } from './dashboard-view';
 
 /** The pause between opening the dashboard and loading its documents and card types. */
 export const LOAD_DELAY_MS = 300;
-
-/** Fixed English descriptions of the card types (kept for an information alert no control opens). */
-const CARD_INFO: Record<string, string> = {
-  'Temporary SST Card':
-    'A temporary card, valid for six months, for workers who have completed at least 10 hours of training.',
-  'Limited SST Card': 'A card for workers who have completed 10 hours of training, valid for six months.',
-  'Site Safety Training Card': 'The full SST card for workers who have completed 40 hours of training.',
-  'SST Supervisor Card': 'The card for supervisors who have completed 62 hours of training.',
-};
 
 const EMPTY_COUNTERS: RequirementCounters = {
   eight_Hour_Chapter_33_Site_Safety: null,
@@ -168,7 +161,7 @@ export class DashboardPage implements OnInit {
   /** The number of completed orders; none until the order list has been delivered. */
   readonly len = signal<number | null>(null);
   /** The entry chosen last in the activation picker. */
-  signed_card: CardOrder | null = null;
+  readonly signed_card = signal<CardOrder | null>(null);
   readonly selectOptions = {
     header: this.util.getTranslation('activate_sst_card'),
     subHeader: this.util.getTranslation('select_cardto_activate'),
@@ -177,6 +170,8 @@ export class DashboardPage implements OnInit {
   // Order Card tab
   readonly cards = signal<CardRequirement[]>([]);
   readonly cardsLoaded = signal(false);
+  /** A card request is on its way: its controls are off until it has ended. */
+  readonly requesting = signal(false);
   readonly profile_status = signal(true);
   readonly counters = signal<RequirementCounters>(EMPTY_COUNTERS);
   /** The login record holds an eye colour and a height. */
@@ -190,9 +185,9 @@ export class DashboardPage implements OnInit {
   });
 
   /** The row opened by `toggle`; nothing shows it. */
-  shownGroup: number | null = null;
+  readonly shownGroup = signal<number | null>(null);
   /** The section of an earlier tab control; nothing shows it. */
-  section = 'photos';
+  readonly section = signal('photos');
 
   constructor() {
     addIcons({
@@ -229,8 +224,8 @@ export class DashboardPage implements OnInit {
 
   /** The tab switch's change; its values are the tab numbers. */
   onTabChange(value: unknown): void {
-    const tab = Number(value);
-    if (tab === UPLOAD_TAB || tab === ORDER_CARD_TAB || tab === STATUS_TAB) this.onSelection(tab);
+    const tab = tabOf(value);
+    if (tab !== null) this.onSelection(tab);
   }
 
   /** Opens the upload form of one category. */
@@ -243,44 +238,42 @@ export class DashboardPage implements OnInit {
    * back until either is on screen, so a second tap opens no second one.
    */
   gotoSignedCard(): Promise<void> {
-    return this.guard.during(() => this.presentSignedCardPicker());
-  }
-
-  private async presentSignedCardPicker(): Promise<void> {
     if ((this.len() ?? 0) <= 0) {
-      await this.util.presentAlert(
+      return this.util.presentAlert(
         this.util.getTranslation('activate_sst_card'),
         this.util.getTranslation('warn_activate_card'),
       );
-      return;
     }
     const entries = activationEntries(this.order());
-    const picker = await this.alerts.create({
-      header: this.selectOptions.header,
-      subHeader: this.selectOptions.subHeader,
-      inputs: entries.map((entry, index) => ({
-        type: 'radio' as const,
-        label: entry.name,
-        value: index,
-        checked: entry === this.signed_card,
-      })),
-      buttons: [
-        { text: this.util.getTranslation('cancel'), role: 'cancel' },
-        {
-          text: this.util.getTranslation('ok'),
-          handler: (index: unknown) => {
-            const entry = typeof index === 'number' ? entries[index] : undefined;
-            if (entry) void this.onSelectChange(entry);
-          },
-        },
-      ],
-    });
-    await picker.present();
+    return this.guard
+      .present(() =>
+        this.alerts.create({
+          header: this.selectOptions.header,
+          subHeader: this.selectOptions.subHeader,
+          inputs: entries.map((entry, index) => ({
+            type: 'radio' as const,
+            label: entry.name,
+            value: index,
+            checked: entry === this.signed_card(),
+          })),
+          buttons: [
+            { text: this.util.getTranslation('cancel'), role: 'cancel' },
+            {
+              text: this.util.getTranslation('ok'),
+              handler: (index: unknown) => {
+                const entry = typeof index === 'number' ? entries[index] : undefined;
+                if (entry) void this.onSelectChange(entry);
+              },
+            },
+          ],
+        }),
+      )
+      .then(() => undefined);
   }
 
   /** Opens the signed-card upload for the chosen card. */
   onSelectChange(value: CardOrder): Promise<void> {
-    this.signed_card = value;
+    this.signed_card.set(value);
     return this.navigation.push('SignedCertUploadPage', {
       notification: { name: value.name, order_id: value.order_id },
     });
@@ -329,13 +322,12 @@ export class DashboardPage implements OnInit {
 
   /** Loads the user's documents. */
   async getCert(): Promise<void> {
-    const record = await this.store.get<LoginRecord>('loginData');
+    const record = await this.store.get('loginData');
     this.jobsites.getUserInfo(record?.id ?? '').subscribe({
       next: (reply) => {
-        const list = jsonObject(jsonObject(reply)['success'])['certificates'];
-        const entries = Array.isArray(list) ? list : [];
-        this.certificates.set(entries.map((json) => Certificates.setWithJson(json)));
-        this.noCertificates.set(entries.length === 0);
+        const documents = documentsFromReply(reply);
+        this.certificates.set(documents);
+        this.noCertificates.set(documents.length === 0);
         this.docLoaded.set(true);
       },
       error: () => void this.util.toastKey('went_wrong'),
@@ -375,6 +367,7 @@ export class DashboardPage implements OnInit {
    * a second tap asks no second question (whose "Yes" would send the request again).
    */
   async requestSSTCard(name: string, id: unknown): Promise<void> {
+    if (this.requesting()) return;
     await this.guard.present(() =>
       this.alerts.create({
         message: `Do you really want to request ${name}?`,
@@ -389,7 +382,7 @@ export class DashboardPage implements OnInit {
   // Kept for the cart road that no control of this screen starts.
 
   async addtoCart(card: { id?: unknown }): Promise<void> {
-    const stored = await this.store.get<unknown>('sst_cards');
+    const stored = await this.store.get('sst_cards');
     const cart = Array.isArray(stored) ? stored : [];
     if (cart.some((entry) => jsonObject(entry)['id'] === card.id)) {
       void this.util.toastKey('already_added_to_cart');
@@ -404,29 +397,31 @@ export class DashboardPage implements OnInit {
   }
 
   toggle(ind: number): void {
-    this.shownGroup = this.shownGroup === ind ? null : ind;
+    this.shownGroup.update((shown) => (shown === ind ? null : ind));
   }
 
   showInfo(item: string): Promise<void> {
-    return this.util.presentAlert(item, CARD_INFO[item] ?? '');
+    return this.util.presentAlert(item, cardTypeInfo(item));
   }
 
   activetab(tab: string): void {
-    this.section = tab;
+    this.section.set(tab);
   }
 
   onSegmentChanged(obj: { detail?: { value?: unknown } }): void {
-    this.section = String(obj.detail?.value ?? '');
-    if (this.section === 'docs') void this.getCert();
+    this.section.set(String(obj.detail?.value ?? ''));
+    if (this.section() === 'docs') void this.getCert();
   }
 
   /** The card request: toast and the Orders screen on any answer; only the toast on a failure. */
   private sendRequest(id: unknown): void {
-    // No overlay: taps are held back until the request has ended, so it goes out once.
-    const release = this.guard.hold();
+    // No overlay: only the request controls wait (off) until it has ended, so it goes out once; the
+    // rest of the screen, the menu and the other tabs stay usable.
+    if (this.requesting()) return;
+    this.requesting.set(true);
     this.cardProvider
       .requestCard({ card_id: id })
-      .pipe(finalize(release))
+      .pipe(finalize(() => this.requesting.set(false)))
       .subscribe({
         next: (reply) => {
           const text =
@@ -461,7 +456,7 @@ export class DashboardPage implements OnInit {
   }
 
   private async readGate(): Promise<void> {
-    const record = await this.store.get<LoginRecord>('loginData');
+    const record = await this.store.get('loginData');
     this.newRequirementFilled.set(eyeAndHeightGiven(record));
   }
 }

@@ -15,6 +15,8 @@ const OSHA_TYPES = [
   { id: 12, name: 'OSHA 30', group_type: 'Other' },
   { id: 85, name: 'OSHA card without number', group_type: 'Other' },
 ];
+/** The documents the user has already uploaded. */
+const DOCUMENTS = [{ id: 1, certificate: { name: 'Photo ID', group_type: 'Other', doc_type: 'PhotoId' } }];
 const PROVIDERS = [
   { provder_id: 11, provider_name: 'Empire Safety Training' },
   { provder_id: 12, provider_name: 'Harbor Construction Academy' },
@@ -39,7 +41,7 @@ describe('DocDetailsPage', () => {
     );
     published = [];
     const events = TestBed.inject(Events);
-    for (const topic of ['uploadProgress', 'closeModal']) {
+    for (const topic of ['uploadProgress', 'closeModal'] as const) {
       events.subscribe(topic, (payload) => published.push([topic, payload]));
     }
     t.fakes.camera.next = { cancelled: false, data: 'RAW' };
@@ -51,8 +53,13 @@ describe('DocDetailsPage', () => {
     t.backend.verify();
   });
 
-  /** Opens the form of the category and answers its lists. */
-  function open(type: string, lists: { types?: unknown; providers?: unknown } = {}) {
+  /** The user's documents, which the form reads as it opens. */
+  async function answerDocuments(certificates: unknown = DOCUMENTS) {
+    (await t.sent('jobsites/user')).flush({ status: 'OK', success: { certificates } });
+  }
+
+  /** Opens the form of the category and answers its lists, all but the documents. */
+  function start(type: string, lists: { types?: unknown; providers?: unknown } = {}) {
     fixture = TestBed.createComponent(DocDetailsPage);
     fixture.componentRef.setInput('type', type);
     fixture.componentRef.setInput('trans_key', 'x');
@@ -68,6 +75,13 @@ describe('DocDetailsPage', () => {
       status: 'OK',
       success: { getProviders: lists.providers ?? PROVIDERS },
     });
+    fixture.detectChanges();
+  }
+
+  /** Opens the form of the category and answers its lists. */
+  async function open(type: string, lists: { types?: unknown; providers?: unknown } = {}) {
+    start(type, lists);
+    await answerDocuments();
     fixture.detectChanges();
   }
 
@@ -88,14 +102,14 @@ describe('DocDetailsPage', () => {
         false,
       ],
       ['other', 'Please upload any certifications that do not qualify for SST credits', false],
-    ])('shows the %s heading and asks for the back only where it has one', (type, heading, back) => {
-      open(type);
+    ])('shows the %s heading and asks for the back only where it has one', async (type, heading, back) => {
+      await open(type);
       expect(text()).toContain(heading);
       expect(text().includes('Back')).toBe(back);
     });
 
-    it('fills the type list and the provider list in the order given', () => {
-      open('add osha card');
+    it('fills the type list and the provider list in the order given', async () => {
+      await open('add osha card');
       expect(page.certificates().map((c) => c.name)).toEqual(['OSHA 30', 'OSHA card without number']);
       expect(page.providerData()).toEqual([
         { id: 11, provider_name: 'Empire Safety Training' },
@@ -108,24 +122,26 @@ describe('DocDetailsPage', () => {
       ['add osha card', 'oshacard/certificates', 'Something went wrong'],
       ['DOB-Approved', 'dob/certificates', 'Something went wrong.'],
       ['SST Courses', 'sst/courses', 'Something went wrong.'],
-    ])('a failed %s type list leaves it empty and says so', (type, path, message) => {
+    ])('a failed %s type list leaves it empty and says so', async (type, path, message) => {
       fixture = TestBed.createComponent(DocDetailsPage);
       fixture.componentRef.setInput('type', type);
       page = fixture.componentInstance;
       fixture.detectChanges();
       t.request(path).flush(null, { status: 500, statusText: 'Server Error' });
       t.request('getProviders').flush({ status: 'OK', success: {} });
+      await answerDocuments();
       expect(page.certificates()).toEqual([]);
       expect(page.providerData()).toEqual([]);
       expect(t.toastTexts()).toEqual([message]);
       expect(t.dismissLoader).toHaveBeenCalled();
     });
 
-    it('a failed provider list says "Something went wrong"', () => {
+    it('a failed provider list says "Something went wrong"', async () => {
       fixture = TestBed.createComponent(DocDetailsPage);
       fixture.componentRef.setInput('type', 'other');
       fixture.detectChanges();
       t.request('getProviders').flush(null, { status: 500, statusText: 'Server Error' });
+      await answerDocuments();
       expect(t.toastTexts()).toEqual(['Something went wrong']);
     });
   });
@@ -139,7 +155,7 @@ describe('DocDetailsPage', () => {
       async (choice, platform, request) => {
         sheetChoice = choice;
         TestBed.inject(UserProvider).platform = platform;
-        open('photo_id');
+        await open('photo_id');
         await page.presentActionSheet('back');
         expect(t.fakes.camera.requests).toEqual([request]);
         expect(t.fakes.navigation.calls).toEqual([
@@ -151,18 +167,74 @@ describe('DocDetailsPage', () => {
       },
     );
 
-    it.each<[string, () => void]>([
-      ['the sheet is cancelled', () => (sheetChoice = undefined)],
-      ['the camera is cancelled', () => (t.fakes.camera.next = { cancelled: true })],
-      ['the crop screen is cancelled', () => (t.fakes.navigation.dismissWith = { data: false })],
-      ['the crop screen is closed without a value', () => (t.fakes.navigation.dismissWith = {})],
-    ])('the slot keeps its picture when %s', async (_case, arrange) => {
-      open('other');
+    it.each<[string, () => void, string[]]>([
+      ['the sheet is cancelled', () => (sheetChoice = undefined), []],
+      ['the camera is cancelled', () => (t.fakes.camera.next = { cancelled: true }), []],
+      ['the camera fails', () => (t.fakes.camera.next = { failed: true }), ['Something went wrong.']],
+      ['the crop screen is cancelled', () => (t.fakes.navigation.dismissWith = { data: false }), []],
+      ['the crop screen is closed without a value', () => (t.fakes.navigation.dismissWith = {}), []],
+    ])('the slot keeps its picture when %s', async (_case, arrange, toasts) => {
+      await open('other');
       await page.presentActionSheet('front');
       arrange();
       await page.presentActionSheet('front');
       expect(page.base64Image1()).toBe(CROPPED);
-      expect(t.toastTexts()).toEqual([]);
+      expect(t.toastTexts()).toEqual(toasts);
+    });
+  });
+
+  describe('stepping between categories, which no control does yet', () => {
+    const LISTS: Record<string, string> = {
+      'add osha card': 'oshacard/certificates',
+      'DOB-Approved': 'dob/certificates',
+      'SST Courses': 'sst/courses',
+    };
+    const header = () => {
+      fixture.detectChanges();
+      return (fixture.nativeElement as HTMLElement).querySelector('ion-title')?.textContent?.trim();
+    };
+
+    it.each<[string, 'prev' | 'next', string, string, boolean]>([
+      ['photo_id', 'next', 'add osha card', 'Add OSHA Card', true],
+      ['SST Courses', 'next', 'other', 'Other Certificates', true],
+      ['add osha card', 'prev', 'photo_id', 'Photo ID', true],
+      ['photo_id', 'prev', 'photo_id', 'Photo ID', false],
+      ['other', 'next', 'photo_id', 'Photo ID', false],
+    ])('%s, %s: %s ("%s"), pictures and date emptied: %s', async (from, step, to, title, emptied) => {
+      await open(from);
+      expect([page.isFirst(), page.isLast()]).toEqual([from === 'photo_id', from === 'other']);
+      page.base64Image1.set(CROPPED);
+      page.base64Image2.set(CROPPED);
+      page.expiry.set('2024-05-01');
+      page[step]();
+      if (LISTS[to]) t.request(LISTS[to]).flush({ success: { certificates: OSHA_TYPES } });
+      expect([page.doc_cat(), header(), page.helpMsg]).toEqual([to, title, expect.any(String)]);
+      expect([page.isFirst(), page.isLast()]).toEqual([to === 'photo_id', to === 'other']);
+      const kept = [CROPPED, CROPPED, '2024-05-01'];
+      expect([page.base64Image1(), page.base64Image2(), page.expiry()]).toEqual(
+        emptied ? ['', '', ''] : kept,
+      );
+    });
+
+    it.each([
+      ['photo_id', 0],
+      ['SST Courses', 3],
+      ['other', 4],
+      ['no such category', -1],
+    ])('getKeyByValue gives the place of %s: %i', async (code, place) => {
+      await open('other');
+      expect(page.getKeyByValue(code)).toBe(place);
+    });
+
+    it('optionsProvider chooses the provider the checks ask for', async () => {
+      await open('SST Courses');
+      page.base64Image1.set(CROPPED);
+      page.certificate.set(OSHA_TYPES[0]!);
+      page.expiry.set('2024-05-01');
+      expect(page.validate()).toBe(false);
+      expect(t.toastTexts()).toEqual(['Provider Id field is required']);
+      page.optionsProvider(12);
+      expect([page.validate(), page.provider_id()]).toEqual([true, 12]);
     });
   });
 
@@ -175,7 +247,7 @@ describe('DocDetailsPage', () => {
     const sheets = slowOverlays(TestBed.inject(ActionSheetController));
     const modals = slowOverlays(TestBed.inject(ModalController));
     const alerts = slowOverlays(TestBed.inject(AlertController));
-    open(type);
+    start(type);
     const control = Array.from(
       (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>(tag),
     ).find((el) => (el.getAttribute('aria-label') ?? el.textContent?.trim()) === label)!;
@@ -183,11 +255,12 @@ describe('DocDetailsPage', () => {
     control.click();
     await vi.waitFor(() => expect(TestBed.inject(TapGuard).held).toBe(false));
     expect(sheets.mock.calls.length + modals.mock.calls.length + alerts.mock.calls.length).toBe(1);
+    await answerDocuments();
   });
 
-  it('cuts an OSHA part to its length and shows what is kept', () => {
-    open('add osha card');
-    const field = { value: '057' };
+  it('keeps the digits of an OSHA part, cut to its length, and shows what is kept', async () => {
+    await open('add osha card');
+    const field = { value: '0a57' };
     page.OnInput({ target: field } as unknown as Event, 2, 'prefix');
     expect([page.osha_id_pref(), field.value]).toEqual(['05', '05']);
     field.value = '0012345678';
@@ -197,8 +270,8 @@ describe('DocDetailsPage', () => {
 
   describe('upload', () => {
     /** An OSHA card that passes every check. */
-    function fillOshaCard() {
-      open('add osha card');
+    async function fillOshaCard() {
+      await open('add osha card');
       page.base64Image1.set('data:image/jpeg;base64,FRONT');
       page.base64Image2.set('data:image/jpeg;base64,BACK');
       page.certificate.set(page.certificates()[0]);
@@ -210,7 +283,7 @@ describe('DocDetailsPage', () => {
     }
 
     it('a failing check shows its message and opens nothing', async () => {
-      fillOshaCard();
+      await fillOshaCard();
       page.instr_fn.set('');
       await page.upload();
       expect(t.toastTexts()).toEqual(['Instructor First Name is required']);
@@ -219,7 +292,7 @@ describe('DocDetailsPage', () => {
 
     it('sends once the progress panel is open, follows the progress and leads to the Status tab', async () => {
       vi.useFakeTimers({ toFake: ['setTimeout'] });
-      fillOshaCard();
+      await fillOshaCard();
       const modal = vi.spyOn(t.fakes.navigation, 'modal');
       modal.mockImplementation(async (name, params) => {
         // The request must not leave before the panel listens.
@@ -295,7 +368,7 @@ describe('DocDetailsPage', () => {
     ])(
       'after %s the panel closes, "Something went wrong." shows and the form stays',
       async (_case, answer) => {
-        open('photo_id');
+        await open('photo_id');
         page.base64Image1.set('data:image/jpeg;base64,FRONT');
         page.base64Image2.set('data:image/jpeg;base64,BACK');
         await page.upload();
@@ -332,7 +405,7 @@ describe('DocDetailsPage', () => {
         },
       ],
     ])('sends a %s with its group and provider', async (type, path, body) => {
-      open(type, { types: [{ id: 40, name: 'Fall Prevention', group_type: 'SSTCourses' }] });
+      await open(type, { types: [{ id: 40, name: 'Fall Prevention', group_type: 'SSTCourses' }] });
       page.base64Image1.set('F');
       page.certificate.set(page.certificates()[0]);
       page.portChange({ value: 12, text: 'Harbor Construction Academy' });
@@ -344,8 +417,82 @@ describe('DocDetailsPage', () => {
       upload.flush({ status: 'OK', success: 'Uploaded.' });
     });
 
+    describe('sent whole, but no reply came (the connection dropped, or it timed out)', () => {
+      /** A photo ID whose body went out whole and whose reply was lost. */
+      async function loseReply() {
+        await open('photo_id');
+        page.base64Image1.set('data:image/jpeg;base64,FRONT');
+        page.base64Image2.set('data:image/jpeg;base64,BACK');
+        await page.upload();
+        const upload = t.request('upload/photo');
+        upload.event({ type: HttpEventType.UploadProgress, loaded: 2000, total: 2000 });
+        upload.error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' });
+        expect(published.map(([topic]) => topic)).toEqual(['uploadProgress', 'closeModal']);
+      }
+      const submit = () => {
+        fixture.detectChanges();
+        return (fixture.nativeElement as HTMLElement).querySelector<HTMLIonButtonElement>(
+          'ion-button.submit',
+        )!;
+      };
+      const newPhotoId = {
+        id: 2,
+        certificate: { name: 'Photo ID', group_type: 'Other', doc_type: 'PhotoId' },
+      };
+
+      it('a new document of the category is handled as uploaded: the form emptied, the Status tab', async () => {
+        vi.useFakeTimers({ toFake: ['setTimeout'] });
+        await loseReply();
+        expect(submit().disabled).toBe(true);
+        await answerDocuments([...DOCUMENTS, newPhotoId]);
+        await vi.waitFor(() => expect(t.toastTexts()).toEqual(['Your document was received.']));
+        expect([page.base64Image1(), page.base64Image2(), page.sent()]).toEqual(['', '', true]);
+        expect(t.dismissLoader).toHaveBeenCalledTimes(t.presentLoader.mock.calls.length);
+        vi.advanceTimersByTime(500);
+        expect(t.fakes.navigation.calls.at(-1)).toEqual({
+          how: 'setRoot',
+          name: 'DashboardPage',
+          params: { fromNotification: 'photos' },
+        });
+      });
+
+      it.each<[string, unknown[]]>([
+        ['the documents as they were', DOCUMENTS],
+        [
+          'only a new document of another category',
+          [...DOCUMENTS, { id: 2, certificate: { name: 'Scaffold', group_type: 'DOB', doc_type: 'DOB' } }],
+        ],
+      ])('with %s, "Something went wrong." and Submit sends again', async (_, documents) => {
+        await loseReply();
+        await answerDocuments(documents);
+        await vi.waitFor(() => expect(t.toastTexts()).toEqual(['Something went wrong.']));
+        expect(page.sent()).toBe(false);
+        expect(submit().disabled).toBe(false);
+        await page.upload();
+        t.request('upload/photo').flush({ status: 'OK', success: 'Uploaded.' });
+      });
+
+      it.each<[string, (r: ReturnType<PageTest['request']>) => void]>([
+        ['fails', (r) => r.flush(null, { status: 500, statusText: 'Server Error' })],
+        ['comes without its list', (r) => r.flush({ status: 'OK', success: {} })],
+      ])('when the documents list %s, Submit stays off and the Status tab is named', async (_, answer) => {
+        await loseReply();
+        answer(await t.sent('jobsites/user'));
+        await vi.waitFor(() => {
+          fixture.detectChanges();
+          expect(fixture.nativeElement.querySelector('.unconfirmed').textContent.trim()).toBe(
+            'The upload could not be confirmed. Please look at the Status tab before sending it again.',
+          );
+        });
+        expect(submit().disabled).toBe(true);
+        await page.upload();
+        t.backend.expectNone(t.api + 'upload/photo');
+        expect(t.toastTexts()).toEqual([]);
+      });
+    });
+
     it('sends an "other" certificate with blank dates as 0000-00-00', async () => {
-      open('other');
+      await open('other');
       page.base64Image1.set('F');
       page.other_certificate_name.set('First Aid');
       await page.upload();

@@ -1,5 +1,15 @@
 import { HttpEvent, HttpEventType } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -14,22 +24,28 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { camera, cameraReverse, helpCircleOutline, images } from 'ionicons/icons';
-import { Observable } from 'rxjs';
+import { Observable, from, map, switchMap, take } from 'rxjs';
 import { lastDayOfYear } from '../../components/date-field/calendar-date';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { PictureSlotComponent } from '../../components/picture-slot/picture-slot.component';
 import { PickListComponent, PickListEntry } from '../../components/pick-list/pick-list.component';
 import { CertificateType } from '../../models/certificate-type';
+import { Certificates } from '../../models/certificates';
 import { DocumentCategory } from '../../models/document-category';
+import { jsonObject } from '../../models/json-fields';
+import { DeviceStore } from '../../platform/device-store';
 import { Events } from '../../platform/events';
 import { CardProvider, UploadReply } from '../../providers/card/card.provider';
 import { CertificateProvider, CertificateTypesReply } from '../../providers/certificate/certificate.provider';
+import { JobsiteProvider } from '../../providers/jobsite/jobsite.provider';
 import { NavigationService } from '../../providers/navigation/navigation.service';
 import { PictureProvider } from '../../providers/picture/picture.provider';
+import { ReadingBefore, checkLostReply, isBodySent, isNoReply } from '../../providers/service/lost-reply';
 import { UtilProvider } from '../../providers/util/util.provider';
+import { editCategory } from '../certificate-edit/edit-form';
 import {
   CLOSE_PROGRESS_EVENT,
   UPLOAD_PROGRESS_EVENT,
@@ -37,6 +53,7 @@ import {
 } from '../upload-progress/upload-percentage';
 import {
   CATEGORIES,
+  CATEGORY_ORDER,
   TypeChoice,
   UploadFormState,
   UploadRequest,
@@ -45,6 +62,7 @@ import {
   uploadCheck,
   uploadRequest,
 } from './upload-form';
+import { delayedStep } from '../../providers/util/delayed-step';
 
 /** How long the success message shows before the dashboard replaces the form. */
 export const DASHBOARD_DELAY_MS = 500;
@@ -88,18 +106,30 @@ export class DocDetailsPage implements OnInit {
   private readonly pictures = inject(PictureProvider);
   private readonly cards = inject(CardProvider);
   private readonly types = inject(CertificateProvider);
+  private readonly later = delayedStep();
+  private readonly jobsites = inject(JobsiteProvider);
+  private readonly store = inject(DeviceStore);
+  private readonly translate = inject(TranslateService);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** The category code and its title key, as the dashboard's tile passes them. */
   readonly type = input<string>('');
   readonly trans_key = input<string>('');
 
+  /** The category that `prev` or `next` stepped to; none while the form shows the one it opened with. */
+  private readonly steppedTo = signal<DocumentCategory | null>(null);
   readonly doc_cat = computed<DocumentCategory>(() => {
     const code = this.type();
-    return isDocumentCategory(code) ? code : 'photo_id';
+    return this.steppedTo() ?? (isDocumentCategory(code) ? code : 'photo_id');
   });
   readonly layout = computed(() => CATEGORIES[this.doc_cat()]);
   readonly title_key = computed(() => this.layout().titleKey);
+  /** The header's title: the title key's text, once the language's table has loaded. */
+  readonly title = signal('');
   helpMsg = '';
+  /** Whether the category is the first, or the last, of the order the form steps through. */
+  readonly isFirst = signal(false);
+  readonly isLast = signal(false);
 
   pos: 'front' | 'back' = 'front';
   readonly base64Image1 = signal('');
@@ -118,6 +148,13 @@ export class DocDetailsPage implements OnInit {
   readonly expiry_other = signal('');
   /** True once an upload has succeeded: nothing more is sent from this screen. */
   readonly sent = signal(false);
+  /**
+   * An upload that was sent whole but got no reply: the documents are being checked, or they could not
+   * be read, and then nothing more is sent from this screen (the user looks at the Status tab first).
+   */
+  readonly unconfirmed = signal<'checking' | 'unknown' | null>(null);
+  /** The user's documents as they were before the upload, to tell whether a lost upload arrived. */
+  private readonly documentsBefore = new ReadingBefore(() => this.documents());
 
   readonly completionMax = lastDayOfYear();
   readonly expirationMax = lastDayOfYear(EXPIRATION_YEARS_AHEAD);
@@ -130,6 +167,8 @@ export class DocDetailsPage implements OnInit {
   }
 
   ngOnInit(): void {
+    this.documentsBefore.start();
+    this.setPlace();
     this.setTitle();
     this.getcertificates();
     this.getProvider();
@@ -137,6 +176,35 @@ export class DocDetailsPage implements OnInit {
 
   setTitle(): void {
     this.helpMsg = this.util.getTranslation(this.layout().helpKey);
+    this.getTitle();
+  }
+
+  getTitle(): void {
+    const key = this.title_key();
+    this.translate
+      .use(this.util.lang)
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.title.set(this.util.getTranslation(key)));
+  }
+
+  // Nothing on the screen steps between categories yet: `prev`, `next` and `optionsProvider` are kept
+  // for a form that offers them.
+
+  prev(): void {
+    this.step(-1);
+  }
+
+  next(): void {
+    this.step(1);
+  }
+
+  /** The place of a category code in the order the form steps through; -1 for another code. */
+  getKeyByValue(code: string): number {
+    return CATEGORY_ORDER.indexOf(code as DocumentCategory);
+  }
+
+  optionsProvider(id: number | string | null): void {
+    this.provider_id.set(id);
   }
 
   help(): void {
@@ -188,6 +256,30 @@ export class DocDetailsPage implements OnInit {
     this.provider_id.set(entry.value);
   }
 
+  /**
+   * To the neighbouring category, with the pictures and the completion date emptied; back from the
+   * first category stays there, and on from the last starts again at the first, both emptying nothing.
+   */
+  private step(by: -1 | 1): void {
+    const to = this.getKeyByValue(this.doc_cat()) + by;
+    const neighbour = CATEGORY_ORDER[to];
+    if (neighbour) {
+      this.base64Image1.set('');
+      this.base64Image2.set('');
+      this.expiry.set('');
+    }
+    this.steppedTo.set(neighbour ?? CATEGORY_ORDER[0]!);
+    this.setPlace();
+    this.setTitle();
+    this.getcertificates();
+  }
+
+  private setPlace(): void {
+    const place = this.getKeyByValue(this.doc_cat());
+    this.isFirst.set(place === 0);
+    this.isLast.set(place === CATEGORY_ORDER.length - 1);
+  }
+
   /** Ion select options are compared by the type's number. */
   sameType(a: TypeChoice | null, b: TypeChoice | null): boolean {
     return a === b || (!!a && !!b && String(a.id) === String(b.id));
@@ -237,7 +329,7 @@ export class DocDetailsPage implements OnInit {
 
   /** Submit: the checks, then the progress panel, then the upload once the panel listens. */
   async upload(): Promise<void> {
-    if (this.sent() || !this.validate()) return;
+    if (this.sent() || this.unconfirmed() !== null || !this.validate()) return;
     const request = uploadRequest(this.form());
     try {
       await this.presentProgressModal();
@@ -246,14 +338,19 @@ export class DocDetailsPage implements OnInit {
       void this.util.toastKey('went_wrong');
       return;
     }
+    const before = await this.documentsBefore.value();
+    let bodySent = false;
     this.send(request).subscribe({
       next: (event) => {
+        bodySent ||= isBodySent(event);
         this.getStatusMessage(event);
         this.handleResponse(event);
       },
-      error: () => {
+      error: (error: unknown) => {
         this.events.publish(CLOSE_PROGRESS_EVENT, new Date());
-        void this.util.toastKey('went_wrong');
+        // A whole body without a reply may have arrived: the documents tell before Submit sends again.
+        if (bodySent && isNoReply(error)) void this.unanswered(before);
+        else void this.util.toastKey('went_wrong');
       },
     });
   }
@@ -283,17 +380,58 @@ export class DocDetailsPage implements OnInit {
       void this.util.toastKey('went_wrong');
       return;
     }
+    this.uploaded(typeof body.success === 'string' ? body.success : '');
+  }
+
+  /** The document is with the back end: the message, the form emptied, then the Status tab. */
+  private uploaded(message: string): void {
     this.sent.set(true);
-    void this.util.presentToast(typeof body.success === 'string' ? body.success : '');
+    void this.util.presentToast(message);
     this.base64Image1.set('');
     this.base64Image2.set('');
     this.certificate.set(null);
     this.expiry.set('');
     this.completion.set('');
     this.expiry_other.set('');
-    setTimeout(
-      () => void this.navigation.setRoot('DashboardPage', { fromNotification: 'photos' }),
+    this.later(
       DASHBOARD_DELAY_MS,
+      () => void this.navigation.setRoot('DashboardPage', { fromNotification: 'photos' }),
+    );
+  }
+
+  /**
+   * A lost upload reply: a document of this category that was not among the documents before is this
+   * upload; none lets Submit send again; documents that cannot be read keep Submit off.
+   */
+  private async unanswered(before: Certificates[] | null): Promise<void> {
+    this.unconfirmed.set('checking');
+    void this.util.presentLoader();
+    const known = new Set(before?.map((document) => String(document.id)));
+    const outcome = before
+      ? await checkLostReply(
+          () => this.documents(),
+          (now) =>
+            now.some(
+              (document) =>
+                !known.has(String(document.id)) &&
+                editCategory(document.certificate).doc_cat === this.doc_cat(),
+            ),
+        )
+      : 'unknown';
+    void this.util.dismissLoader();
+    this.unconfirmed.set(outcome === 'unknown' ? 'unknown' : null);
+    if (outcome === 'done') this.uploaded(this.util.getTranslation('doc_received'));
+    else if (outcome === 'not done') void this.util.toastKey('went_wrong');
+  }
+
+  /** The signed-in user's documents, as the Status tab lists them; none when the list cannot be read. */
+  private documents(): Observable<Certificates[] | null> {
+    return from(this.store.get('loginData')).pipe(
+      switchMap((record) => this.jobsites.getUserInfo(record?.id ?? '')),
+      map((reply) => {
+        const list = jsonObject(jsonObject(reply)['success'])['certificates'];
+        return Array.isArray(list) ? list.map((json) => Certificates.setWithJson(json)) : null;
+      }),
     );
   }
 

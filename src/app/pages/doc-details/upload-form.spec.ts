@@ -194,7 +194,11 @@ describe('the upload form', () => {
     ['05', 'prefix', '05'],
     ['0', 'prefix', '0'],
     ['0012345678', 'suffix', '001234567'],
-  ] as const)('cuts the OSHA part %j (%s) to %j', (typed, part, kept) => {
+    ['a5', 'prefix', '5'],
+    ['12345678x', 'suffix', '12345678'],
+    ['0-1 2.3e4x56789', 'suffix', '012345678'],
+    ['ab', 'prefix', ''],
+  ] as const)('keeps the digits of the OSHA part %j (%s), cut to its length: %j', (typed, part, kept) => {
     expect(cutOshaPart(typed, part)).toBe(kept);
   });
 });

@@ -11,7 +11,7 @@ import type {
 export type TypeChoice = Pick<CertificateType, 'id' | 'name' | 'group_type'>;
 
 /** What the upload form shows per category. */
-export interface CategoryLayout {
+interface CategoryLayout {
   titleKey: string;
   helpKey: string;
   /** Whether the back of the document is asked for. */
@@ -28,16 +28,25 @@ export const CATEGORIES: Record<DocumentCategory, CategoryLayout> = {
   other: { titleKey: 'other_cert', helpKey: 'help_other', back: false, typeList: false },
 };
 
+/** The categories in the order the form steps through them. */
+export const CATEGORY_ORDER: readonly DocumentCategory[] = [
+  'photo_id',
+  'add osha card',
+  'DOB-Approved',
+  'SST Courses',
+  'other',
+];
+
 export function isDocumentCategory(code: unknown): code is DocumentCategory {
   return typeof code === 'string' && Object.hasOwn(CATEGORIES, code);
 }
 
 /** The OSHA card type that is sent without an OSHA ID number. */
-export const OSHA_TYPE_WITHOUT_ID = 85;
+const OSHA_TYPE_WITHOUT_ID = 85;
 /** The longest first and second part of an OSHA ID number. */
-export const OSHA_PART_LENGTH = { prefix: 2, suffix: 9 } as const;
+const OSHA_PART_LENGTH = { prefix: 2, suffix: 9 } as const;
 /** The group sent with a DOB-approved course equivalent. */
-export const DOB_GROUP = 'DOBCertificates';
+const DOB_GROUP = 'DOBCertificates';
 
 /** The upload form's inputs. Dates are "YYYY-MM-DD" texts, or empty while none is picked. */
 export interface UploadFormState {
@@ -75,9 +84,12 @@ export function emptyUploadForm(doc_cat: DocumentCategory): UploadFormState {
   };
 }
 
-/** A part of the OSHA ID as typed, cut to its longest length; it stays text, so leading zeros stay. */
+/**
+ * A part of the OSHA ID as typed: its digits only, cut to the part's longest length. It stays text, so
+ * leading zeros stay.
+ */
 export function cutOshaPart(text: string, part: keyof typeof OSHA_PART_LENGTH): string {
-  return text.slice(0, OSHA_PART_LENGTH[part]);
+  return text.replace(/[^0-9]/g, '').slice(0, OSHA_PART_LENGTH[part]);
 }
 
 const filled = (text: string | null | undefined) => typeof text === 'string' && text.length > 0;

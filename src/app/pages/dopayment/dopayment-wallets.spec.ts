@@ -25,8 +25,12 @@ describe('DopaymentPage wallet routes', () => {
     t.backend.verify();
   });
 
+  /** The screen `open` made last. */
+  let shown: ComponentFixture<DopaymentPage>;
+
   async function open(kind = 'cards', filled = true) {
     const fixture: ComponentFixture<DopaymentPage> = TestBed.createComponent(DopaymentPage);
+    shown = fixture;
     fixture.componentRef.setInput('order', items);
     fixture.componentRef.setInput('payment_type', kind);
     fixture.detectChanges();
@@ -250,6 +254,18 @@ describe('DopaymentPage wallet routes', () => {
     expect(request.request.body.nonce).toBe('fake-nonce');
     request.flush({ success: true });
     await expectPlaced();
+  });
+
+  it('a placed order opens no dashboard once the screen has gone', async () => {
+    const page = await open('gpay');
+    await page.googlePay('nonce-1');
+    const request = await t.sent('checkout/googlepay/payment');
+    vi.useFakeTimers();
+    request.flush({ success: true });
+    await expectPlaced();
+    shown.destroy();
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(t.fakes.navigation.calls).toEqual([]);
   });
 
   it.each<[string, object | null]>([

@@ -1,4 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { MaskitoDirective } from '@maskito/angular';
 import { CartItem } from '../../models/cart-item';
 import { PageTest, setUpPageTest } from '../../../testing/page-test-bed';
 import { DopaymentPage } from './dopayment.page';
@@ -64,6 +66,18 @@ describe('DopaymentPage', () => {
     expect(text()).not.toContain('Same as mailing address');
     expect(fixture.nativeElement.querySelector('app-address-fields')).not.toBeNull();
     expect(page.states().map((s) => s.name)).toEqual(['New York', 'New Jersey']);
+  });
+
+  it('takes the zip code as typed with the telephone keypad, and labels the pick list "State"', async () => {
+    const { fixture, page } = await open();
+    page.form.controls.billing.setValue(true);
+    fixture.detectChanges();
+    const view = fixture.nativeElement as HTMLElement;
+    const zip = view.querySelector('ion-input[aria-label="Zip Code"]')!;
+    expect([zip.getAttribute('type'), zip.getAttribute('inputmode')]).toEqual(['tel', null]);
+    expect(fixture.debugElement.queryAll(By.directive(MaskitoDirective))).toEqual([]);
+    const state = view.querySelector<HTMLIonSelectElement>('ion-select')!;
+    expect([state.placeholder, state.getAttribute('aria-label')]).toEqual(['State', 'State']);
   });
 
   it.each<[string, Record<string, unknown>, string]>([

@@ -40,7 +40,7 @@ import {
   checkoutProblem,
   offersPaymentOptions,
 } from '../../models/card-payment-body';
-import { CartItem, cartTotal, cartTotalCents } from '../../models/cart-item';
+import { CartItem } from '../../models/cart-item';
 import {
   applePayOrderRecords,
   applePayRequest,
@@ -48,7 +48,7 @@ import {
   payPalOrderRecord,
 } from '../../models/wallet-payments';
 import { ConfigurationService } from '../../config/configuration.service';
-import { isSandbox } from '../../menu/menu-entries';
+import { isSandbox } from '../../config/sandbox';
 import { ApplePayService } from '../../platform/apple-pay';
 import { DropInForm, DropInService } from '../../platform/drop-in';
 import { PayPalService } from '../../platform/paypal';
@@ -59,6 +59,14 @@ import { CartProvider } from '../../providers/cart/cart.provider';
 import { CartStore } from '../../providers/cart/cart-store';
 import { NavigationService } from '../../providers/navigation/navigation.service';
 import { UtilProvider } from '../../providers/util/util.provider';
+import { delayedStep } from '../../providers/util/delayed-step';
+import {
+  DASHBOARD_DELAY_MS,
+  dropInOptions,
+  payPalPayment,
+  promoMessage,
+  storedStates,
+} from './checkout-form';
 
 const text = () => new FormControl('', { nonNullable: true });
 
@@ -101,6 +109,7 @@ export class DopaymentPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly paypal = inject(PayPalService);
   private readonly applePay = inject(ApplePayService);
   private readonly dropIn = inject(DropInService);
+  private readonly later = delayedStep();
   private readonly dropInArea = viewChild<ElementRef<HTMLElement>>('dropin');
 
   /** The cart items, as the cart screen showed them. */
@@ -136,8 +145,6 @@ export class DopaymentPage implements OnInit, AfterViewInit, OnDestroy {
   readonly recurring = signal(false);
   readonly showsOptions = computed(() => offersPaymentOptions(this.payment_type(), this.items()));
   readonly subscription = computed(() => this.showsOptions() && this.recurring());
-  /** The cart total in dollars; the PayPal route charges it. */
-  readonly total = computed(() => cartTotal(this.items()));
   /** A wallet order was confirmed: no route sends anything more from this screen. */
   readonly paid = signal(false);
   private cartLoaded: Promise<void> = Promise.resolve();
@@ -162,8 +169,7 @@ export class DopaymentPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   async loadStates(): Promise<void> {
-    const stored = await this.store.get<unknown>('states');
-    this.states.set(Array.isArray(stored) ? stored.filter(isStateEntry) : []);
+    this.states.set(storedStates(await this.store.get('states')));
   }
 
   /** The stored cart, when it holds items, stands in for the list the screen was opened with. */
@@ -191,10 +197,7 @@ export class DopaymentPage implements OnInit, AfterViewInit, OnDestroy {
     this.cartProvider.promoCode(code).subscribe({
       next: (reply) => {
         void this.util.dismissLoader();
-        const message = reply?.promocode;
-        void this.util.presentToast(
-          typeof message === 'string' || typeof message === 'number' ? String(message) : '',
-        );
+        void this.util.presentToast(promoMessage(reply));
       },
       error: () => {
         void this.util.dismissLoader();
@@ -219,7 +222,6 @@ export class DopaymentPage implements OnInit, AfterViewInit, OnDestroy {
   async payPalPayment(): Promise<void> {
     if (!this.passesChecks()) return;
     if (this.unsavedPayPalPayment !== null) return this.savePayPalOrder(this.unsavedPayPalPayment);
-    const items = this.items();
     let transaction: string;
     try {
       await this.paypal.init({
@@ -230,12 +232,7 @@ export class DopaymentPage implements OnInit, AfterViewInit, OnDestroy {
         this.sandbox() ? 'PayPalEnvironmentSandbox' : 'PayPalEnvironmentProduction',
         { acceptCreditCards: false },
       );
-      const result = await this.paypal.renderSinglePaymentUI({
-        amount: String(this.total()),
-        currency: 'USD',
-        shortDescription: items[0]?.name ?? '',
-        intent: 'Pay',
-      });
+      const result = await this.paypal.renderSinglePaymentUI(payPalPayment(this.items()));
       transaction = String(result?.response?.id ?? '');
     } catch {
       return; // no payment was taken
@@ -277,26 +274,14 @@ export class DopaymentPage implements OnInit, AfterViewInit, OnDestroy {
   async showDropIn(): Promise<void> {
     const container = this.dropInArea()?.nativeElement;
     if (!container) return;
-    const total = (cartTotalCents(this.items()) / 100).toFixed(2);
+    const keys = {
+      authorization: this.sandbox()
+        ? this.config.DROPIN_TOKENIZATION_KEY_SANDBOX
+        : this.config.DROPIN_TOKENIZATION_KEY_PRODUCTION,
+      googlePayMerchantId: this.config.GOOGLE_PAY_MERCHANT_ID,
+    };
     try {
-      this.dropInForm = await this.dropIn.create({
-        authorization: this.sandbox()
-          ? this.config.DROPIN_TOKENIZATION_KEY_SANDBOX
-          : this.config.DROPIN_TOKENIZATION_KEY_PRODUCTION,
-        container,
-        googlePay: {
-          merchantId: this.config.GOOGLE_PAY_MERCHANT_ID,
-          transactionInfo: { totalPriceStatus: 'FINAL', totalPrice: total, currencyCode: 'USD' },
-          cardRequirements: { billingAddressRequired: true },
-        },
-        applePay: {
-          displayName: 'SST',
-          paymentRequest: {
-            total: { label: 'SST', amount: total },
-            requiredBillingContactFields: ['postalAddress'],
-          },
-        },
-      });
+      this.dropInForm = await this.dropIn.create(dropInOptions(this.items(), keys, container));
     } catch {
       // the form could not be created: the area stays empty
     }
@@ -355,7 +340,7 @@ export class DopaymentPage implements OnInit, AfterViewInit, OnDestroy {
     void this.util.dismissLoader();
     void this.util.toastKey('order_place');
     void this.cart.paid();
-    setTimeout(() => void this.navigation.setRoot('DashboardPage'), 1500);
+    this.later(DASHBOARD_DELAY_MS, () => void this.navigation.setRoot('DashboardPage'));
   }
 
   private walletFailed(): void {
@@ -366,10 +351,4 @@ export class DopaymentPage implements OnInit, AfterViewInit, OnDestroy {
   private sandbox(): boolean {
     return isSandbox(this.config.API_URL, this.config.TEST_SERVER_MARKER);
   }
-}
-
-function isStateEntry(entry: unknown): entry is StateEntry {
-  if (typeof entry !== 'object' || entry === null) return false;
-  const { id, name } = entry as Record<string, unknown>;
-  return (typeof id === 'number' || typeof id === 'string') && typeof name === 'string';
 }

@@ -81,7 +81,7 @@ export class EnrollSignaturePage implements AfterViewInit {
 }
 
 /** Decodes Base64 text into bytes of the given type, 512 characters at a time. */
-export function b64toBlob(text: string, type: string, sliceSize = 512): Blob {
+function b64toBlob(text: string, type: string, sliceSize = 512): Blob {
   const decoded = atob(text);
   const parts: Uint8Array<ArrayBuffer>[] = [];
   for (let offset = 0; offset < decoded.length; offset += sliceSize) {

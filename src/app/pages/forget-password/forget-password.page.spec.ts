@@ -1,33 +1,22 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { TranslateService } from '@ngx-translate/core';
-import { ConfigurationService } from '../../config/configuration.service';
-import { UtilProvider } from '../../providers/util/util.provider';
-import { createFakes, provideTestApp } from '../../../testing/test-providers';
+import { createFakes } from '../../../testing/test-providers';
 import { ForgetPasswordPage } from './forget-password.page';
+import { setUpPageTest } from '../../../testing/page-test-bed';
 
 describe('ForgetPasswordPage', () => {
   let fakes: ReturnType<typeof createFakes>;
   let backend: HttpTestingController;
   let url: string;
-  let toasts: string[];
+  let toastTexts: () => string[];
   let page: ForgetPasswordPage;
 
   beforeEach(() => {
-    fakes = createFakes();
-    TestBed.configureTestingModule({ providers: provideTestApp(fakes) });
-    TestBed.inject(TranslateService).setTranslation('en', {
-      inv_email: 'Invalid email address.',
-      check_forg_email: 'Please check your email to get new password.',
-      went_wrong: 'Something went wrong.',
-    });
-    backend = TestBed.inject(HttpTestingController);
-    url = `${TestBed.inject(ConfigurationService).API_URL}forgetpassword`;
-    const util = TestBed.inject(UtilProvider);
-    toasts = [];
-    vi.spyOn(util, 'presentToast').mockImplementation(async (message) => void toasts.push(message));
-    vi.spyOn(util, 'presentLoader').mockResolvedValue();
-    vi.spyOn(util, 'dismissLoader').mockResolvedValue();
+    const t = setUpPageTest();
+    fakes = t.fakes;
+    backend = t.backend;
+    url = `${t.api}forgetpassword`;
+    toastTexts = t.toastTexts;
     page = TestBed.createComponent(ForgetPasswordPage).componentInstance;
   });
 
@@ -35,7 +24,7 @@ describe('ForgetPasswordPage', () => {
 
   it('an empty address shows "Invalid email address." and sends nothing', async () => {
     await page.forgetPassword();
-    expect(toasts).toEqual(['Invalid email address.']);
+    expect(toastTexts()).toEqual(['Invalid email address.']);
     backend.expectNone(url);
   });
 
@@ -46,7 +35,7 @@ describe('ForgetPasswordPage', () => {
     expect(request.request.body).toEqual({ email: ' ' });
     request.flush({ status: 'success' });
     await vi.waitFor(() => expect(fakes.navigation.last()).toBe('setRoot LoginPage'));
-    expect(toasts).toEqual(['Please check your email to get new password.']);
+    expect(toastTexts()).toEqual(['Please check your email to get new password.']);
   });
 
   it.each<[string, unknown, string]>([
@@ -64,7 +53,7 @@ describe('ForgetPasswordPage', () => {
     page.email.set('who@x.example');
     await page.forgetPassword();
     backend.expectOne(url).flush({ status: 'error', error });
-    await vi.waitFor(() => expect(toasts).toEqual([message]));
+    await vi.waitFor(() => expect(toastTexts()).toEqual([message]));
     expect(fakes.navigation.calls).toEqual([]);
     expect(page.email()).toBe('who@x.example');
   });
@@ -73,7 +62,7 @@ describe('ForgetPasswordPage', () => {
     page.email.set('who@x.example');
     await page.forgetPassword();
     backend.expectOne(url).flush(null, { status: 500, statusText: 'Server Error' });
-    await vi.waitFor(() => expect(toasts).toEqual(['Something went wrong.']));
+    await vi.waitFor(() => expect(toastTexts()).toEqual(['Something went wrong.']));
     expect(fakes.navigation.calls).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { MENU_ICONS } from '../../menu/side-menu.component';
 import { Events } from '../../platform/events';
 import { PageTest, setUpPageTest } from '../../../testing/page-test-bed';
 import { JobListPage, SITE_PICTURE_FALLBACK } from './job-list.page';
@@ -58,6 +59,9 @@ describe('JobListPage', () => {
     expect(text()).toContain("You haven't added any jobsite yet");
     expect(text()).toContain('Click on bottom right plus sign to add new one.');
     expect(el.querySelector('ion-spinner')).toBeNull();
+    // The podium, as on the side menu's Job Site List entry.
+    const icon = el.querySelector('.empty ion-icon')?.getAttribute('name');
+    expect([icon, MENU_ICONS['JobSiteList']]).toEqual(['podium-outline', 'podium-outline']);
   });
 
   it.each<[string, (r: ReturnType<PageTest['request']>) => void, string[]]>([

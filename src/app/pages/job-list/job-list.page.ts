@@ -14,7 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { format } from 'date-fns';
 import { addIcons } from 'ionicons';
-import { add, briefcaseOutline, ellipsisVertical } from 'ionicons/icons';
+import { add, ellipsisVertical, podiumOutline } from 'ionicons/icons';
 import { JobSite } from '../../models/job-site';
 import { Events } from '../../platform/events';
 import { JobsiteProvider } from '../../providers/jobsite/jobsite.provider';
@@ -59,7 +59,7 @@ export class JobListPage implements OnInit, OnDestroy {
   readonly siteLoaded = signal(false);
 
   constructor() {
-    addIcons({ add, briefcaseOutline, ellipsisVertical });
+    addIcons({ add, ellipsisVertical, podiumOutline });
   }
 
   ngOnInit(): void {

@@ -11,6 +11,7 @@ import { UserProvider } from '../../providers/user/user.provider';
 import { UtilProvider } from '../../providers/util/util.provider';
 import { controlNamed, recordOverlays, slowOverlays, tapTwice } from '../../../testing/overlays';
 import { LoginPage } from './login.page';
+import { storeValues } from '../../../testing/stored-values';
 
 describe('LoginPage', () => {
   let fakes: ReturnType<typeof createFakes>;
@@ -49,7 +50,7 @@ describe('LoginPage', () => {
     TestBed.configureTestingModule({ providers: provideTestApp(fakes) });
     backend = TestBed.inject(HttpTestingController);
     api = TestBed.inject(ConfigurationService).API_URL;
-    for (const [key, value] of Object.entries(stored)) await TestBed.inject(DeviceStore).set(key, value);
+    await storeValues(TestBed.inject(DeviceStore), stored);
     steps = [];
     const menu = TestBed.inject(MenuController);
     vi.spyOn(menu, 'swipeGesture').mockImplementation(async (on) => void steps.push(`swipe ${on}`));
@@ -61,7 +62,7 @@ describe('LoginPage', () => {
     vi.spyOn(util, 'dismissLoader').mockResolvedValue();
     vi.spyOn(util, 'getTranslation').mockImplementation((key) => key);
     const events = TestBed.inject(Events);
-    for (const topic of ['login', 'watchIdle']) events.subscribe(topic, () => steps.push(topic));
+    for (const topic of ['login', 'watchIdle'] as const) events.subscribe(topic, () => steps.push(topic));
     fixture = TestBed.createComponent(LoginPage);
     fixture.detectChanges();
     await fixture.whenStable();
@@ -154,6 +155,16 @@ describe('LoginPage', () => {
       { status: 'OK', success: { ...reply().success, token: {} } },
       'went_wrong',
     ],
+    [
+      'an "OK" without a user record',
+      { status: 'OK', success: { ...reply().success, user: undefined } },
+      'went_wrong',
+    ],
+    [
+      'an "OK" whose user has no id',
+      { status: 'OK', success: { ...reply().success, user: { ...reply().success.user, id: null } } },
+      'went_wrong',
+    ],
   ])('shows a refusal: %s, and stores nothing', async (_, answer, shown) => {
     const page = await open();
     await signIn(page, answer);
@@ -191,14 +202,25 @@ describe('LoginPage', () => {
     expect(toasts).toEqual(['went_wrong']);
   });
 
-  it('opens the registration road and takes itself off the stack', async () => {
+  it.each<[string, number, object[]]>([
+    [
+      'pushed over the landing screen, takes itself off the stack',
+      3,
+      [
+        { how: 'push', name: 'SelectTrainingProviderPage', params: {} },
+        { how: 'removeIndex', params: { index: 1, count: 1 } },
+      ],
+    ],
+    [
+      'as the root, makes the account type the root, with nothing to go back to',
+      1,
+      [{ how: 'setRoot', name: 'SelectTrainingProviderPage', params: {} }],
+    ],
+  ])('opens the registration road: %s', async (_, length, calls) => {
     const page = await open();
-    fakes.navigation.stackLength = 3;
+    fakes.navigation.stackLength = length;
     await page.register();
-    expect(fakes.navigation.calls).toEqual([
-      { how: 'push', name: 'SelectTrainingProviderPage', params: {} },
-      { how: 'removeIndex', params: { index: 1, count: 1 } },
-    ]);
+    expect(fakes.navigation.calls).toEqual(calls);
   });
 
   describe('the Touch Id opt-in', () => {

@@ -80,7 +80,7 @@ export class LoginPage implements OnInit {
 
   /** Prefills the user name that the last sign-in asked to remember. */
   async checkForLoginData(): Promise<void> {
-    const remembered = await this.store.get<{ username?: string } | false>('remember_me');
+    const remembered = await this.store.get('remember_me');
     if (remembered && typeof remembered === 'object') {
       this.username.set(remembered.username ?? '');
       this.remember.set(true);
@@ -105,10 +105,17 @@ export class LoginPage implements OnInit {
     return this.navigation.push('ForgetPasswordPage');
   }
 
-  /** Opens the registration road; going back from there does not return here. */
-  async register(): Promise<void> {
-    await this.navigation.push('SelectTrainingProviderPage');
-    await this.navigation.removeIndex((await this.navigation.length()) - 2);
+  /**
+   * Opens the registration road; going back from there does not return here. As the root (after a
+   * sign-out) this screen gives way to the account type as the new root: pushed over it, the account
+   * type would count this screen beneath it and show a back arrow to nothing once it is gone.
+   */
+  register(): Promise<void> {
+    return this.taps.during(async () => {
+      if ((await this.navigation.length()) <= 1) return this.navigation.setRoot('SelectTrainingProviderPage');
+      await this.navigation.push('SelectTrainingProviderPage');
+      await this.navigation.removeIndex((await this.navigation.length()) - 2);
+    });
   }
 
   /**
@@ -116,24 +123,25 @@ export class LoginPage implements OnInit {
    * is on screen, so a second tap asks no second question.
    */
   fingerprint_permission(): Promise<void> {
-    return this.taps.during(async () => {
-      if (!(await this.hasSensor())) return;
-      const alert = await this.alerts.create({
-        header: this.util.getTranslation('allow_touch_id'),
-        message: this.util.getTranslation('sign_fin'),
-        buttons: [
-          { text: 'Cancel', handler: () => void this.store.set('fingerprint', false) },
-          {
-            text: 'Ok',
-            handler: () => {
-              void this.store.set('fingerprint', true);
-              void this.util.toastKey('allowed_fin');
+    return this.taps
+      .present(async () => {
+        if (!(await this.hasSensor())) return undefined;
+        return this.alerts.create({
+          header: this.util.getTranslation('allow_touch_id'),
+          message: this.util.getTranslation('sign_fin'),
+          buttons: [
+            { text: 'Cancel', handler: () => void this.store.set('fingerprint', false) },
+            {
+              text: 'Ok',
+              handler: () => {
+                void this.store.set('fingerprint', true);
+                void this.util.toastKey('allowed_fin');
+              },
             },
-          },
-        ],
-      });
-      await alert.present();
-    });
+          ],
+        });
+      })
+      .then(() => undefined);
   }
 
   async signIn(): Promise<void> {
@@ -158,7 +166,7 @@ export class LoginPage implements OnInit {
       return;
     }
     const success = reply.success;
-    // An accepted sign-in without a token cannot be used: nothing is stored.
+    // An accepted sign-in without a token or a user id cannot be used: nothing is stored.
     const token = signInToken(success);
     if (token === null) {
       void this.util.dismissLoader();

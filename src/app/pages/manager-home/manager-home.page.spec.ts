@@ -207,6 +207,17 @@ describe('ManagerHomePage', () => {
       expect(rows(fixture).map((r) => r.text)).toEqual([ENTRIES[1 - index]!.text]);
     });
 
+    it('removes the deleted entry when a reload answered while the delete ran, and only that one', async () => {
+      const fixture = await openWithEntries();
+      await confirmDelete(fixture, 0);
+      const sameIdAnnouncement = { id: 1, text: 'Site closed', announcement_type: 'general' };
+      fixture.componentInstance.ionViewWillEnter();
+      await answerList(fixture, { status: 'OK', success: [...ENTRIES, sameIdAnnouncement] });
+      http.expectOne(api + 'notification/1').flush({ status: 'OK' });
+      fixture.detectChanges();
+      expect(rows(fixture).map((r) => r.text)).toEqual([ENTRIES[1]!.text, 'Site closed']);
+    });
+
     it('deleting the last entry shows the empty state at once', async () => {
       const fixture = await open();
       await answerList(fixture, { status: 'OK', success: [ENTRIES[0]] });

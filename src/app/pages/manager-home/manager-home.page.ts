@@ -26,7 +26,6 @@ import {
   notificationsOutline,
   timeOutline,
 } from 'ionicons/icons';
-import { LoginRecord } from '../../models/login-record';
 import {
   NOTIFICATION_ICONS,
   Notifications,
@@ -39,7 +38,7 @@ import { NotificationProvider } from '../../providers/notification/notification.
 import { TapGuard } from '../../providers/util/tap-guard';
 import { UtilProvider } from '../../providers/util/util.provider';
 import { asQuestion } from '../../providers/language/question-mark';
-import { DevicePosition, Position } from '../../providers/weather/device-position';
+import { DevicePosition, Position } from '../../platform/device-position';
 import {
   Forecast,
   ForecastPoint,
@@ -84,7 +83,7 @@ const WEATHER_PICTURES: Record<string, string> = {
     IonSpinner,
     TranslatePipe,
   ],
-  providers: [NotificationProvider, WeatherProvider, DevicePosition],
+  providers: [NotificationProvider, WeatherProvider],
   templateUrl: './manager-home.page.html',
   styleUrl: './manager-home.page.scss',
 })
@@ -214,10 +213,14 @@ export class ManagerHomePage implements OnInit {
   private async sendDelete(entry: Notifications): Promise<void> {
     await this.util.presentLoader();
     const id = entry.id ?? '';
+    const kind = notificationKind(entry);
     const request =
-      notificationKind(entry) === 'announcement'
+      kind === 'announcement'
         ? this.notificationProvider.delete_announcement(id)
         : this.notificationProvider.deleteNotifications(id);
+    // By kind and id: a reload answered meanwhile shows the same entry as a new object.
+    const deleted = (shown: Notifications) =>
+      shown === entry || (id !== '' && notificationKind(shown) === kind && String(shown.id) === String(id));
     request.subscribe({
       next: (reply) => {
         void this.util.dismissLoader();
@@ -226,7 +229,7 @@ export class ManagerHomePage implements OnInit {
           return;
         }
         void this.util.toastKey('not_del');
-        const rest = this.notifications().filter((shown) => shown !== entry);
+        const rest = this.notifications().filter((shown) => !deleted(shown));
         this.notifications.set(rest);
         if (!rest.length) this.noNotification.set(true);
       },
@@ -239,12 +242,12 @@ export class ManagerHomePage implements OnInit {
 
   private async checkGetStarted(): Promise<void> {
     if (this.afterReg() !== 'true') return;
-    const record = await this.store.get<LoginRecord>('loginData');
+    const record = await this.store.get('loginData');
     if (record?.role === 'student') this.isNew.set(true);
   }
 
   private async loadName(): Promise<void> {
-    const record = await this.store.get<LoginRecord>('loginData');
+    const record = await this.store.get('loginData');
     this.name.set(record?.name ?? '');
   }
 

@@ -61,6 +61,14 @@ describe('MyCardsPage', () => {
     expect(text()).toContain('Expires: Jan-05-2026');
   });
 
+  it('back() leaves the card where it is: no screen, no request', async () => {
+    await enter((r) => r.flush({ status: 'OK', success: RECORD }));
+    fixture.componentInstance.back();
+    fixture.detectChanges();
+    expect([t.fakes.navigation.calls, text().includes('Willa Worker')]).toEqual([[], true]);
+    t.backend.expectNone(() => true);
+  });
+
   it('shows the user’s own QR picture as it was when the reply arrived, not the record’s', async () => {
     await enter((r) => {
       user.qr_code = 'NEWER-QR';

@@ -11,7 +11,6 @@ import { Subscription } from 'rxjs';
 import { CardBodyComponent } from '../../components/card-body/card-body.component';
 import { ApiReply } from '../../models/api-reply';
 import { CardHolderRecord } from '../../models/card-holder-record';
-import { LoginRecord } from '../../models/login-record';
 import { DeviceStore } from '../../platform/device-store';
 import { QRProvider } from '../../providers/qr/qr.provider';
 import { workerCodeOf } from '../../providers/qr/worker-code';
@@ -80,7 +79,7 @@ export class MyCardsPage {
 
   /** Asks for the card by the user's own worker code; the last card stays shown meanwhile. */
   async loadCard(): Promise<void> {
-    const login = await this.store.get<LoginRecord>('loginData');
+    const login = await this.store.get('loginData');
     const id = login?.id;
     this.request?.unsubscribe();
     if (id === undefined || id === null || id === '') {
@@ -91,6 +90,11 @@ export class MyCardsPage {
       next: (reply) => this.delivered(reply),
       error: () => this.failed(),
     });
+  }
+
+  /** No control starts it, and it does nothing: the card is a root screen, left through the menu. */
+  back(): void {
+    // nothing to go back to
   }
 
   private delivered(reply: ApiReply | null): void {

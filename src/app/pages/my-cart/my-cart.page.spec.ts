@@ -68,23 +68,28 @@ describe('MyCartPage', () => {
     expect(text()).toContain('Go to Payment');
   });
 
-  it('removes the item by its id, stores the rest, publishes the count and opens a new cart', async () => {
-    storeCart([
-      { id: 4, name: 'SST Supervisor Card', amount: '45.00' },
-      { id: '7', name: 'Site Safety Training Card', amount: 25 },
-    ]);
-    const { page } = await open();
-    await page.remove(page.items()[1]);
-    expect(t.toastTexts()).toEqual(['Removed card from cart.']);
-    expect(storedCart()).toEqual([{ id: 4, name: 'SST Supervisor Card', amount: '45.00' }]);
-    expect(published).toEqual([['cartItemChanged', 1]]);
-    expect(t.fakes.navigation.last()).toBe('setRoot MyCartPage');
-  });
+  it.each<[string, unknown, unknown]>([
+    ['with ids', 4, '7'],
+    ['whose ids are null', null, null],
+    ['of the same id', 4, 4],
+  ])(
+    'removes the tapped one of two items %s, stores the rest, publishes the count and opens a new cart',
+    async (_, first, second) => {
+      const kept = { id: first, name: 'SST Supervisor Card', amount: '45.00' };
+      storeCart([kept, { id: second, name: 'Site Safety Training Card', amount: 25 }]);
+      const { page } = await open();
+      await page.remove(1);
+      expect(t.toastTexts()).toEqual(['Removed card from cart.']);
+      expect(storedCart()).toEqual([kept]);
+      expect(published).toEqual([['cartItemChanged', 1]]);
+      expect(t.fakes.navigation.last()).toBe('setRoot MyCartPage');
+    },
+  );
 
   it('removing the only item stores an empty list and publishes 0', async () => {
     storeCart([{ id: 4, name: 'SST Supervisor Card', amount: '45.00' }]);
     const { page } = await open();
-    await page.remove(page.items()[0]);
+    await page.remove(0);
     await vi.waitFor(() => expect(storedCart()).toEqual([]));
     expect(published).toEqual([['cartItemChanged', 0]]);
   });
@@ -93,7 +98,7 @@ describe('MyCartPage', () => {
     storeCart([{ id: 4, name: 'SST Supervisor Card', amount: '45.00' }]);
     const { page } = await open();
     storeCart('');
-    await page.remove(page.items()[0]);
+    await page.remove(0);
     expect(t.toastTexts()).toEqual([]);
     expect(published).toEqual([]);
     expect(t.fakes.navigation.calls).toEqual([]);

@@ -14,7 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cartOutline, trashOutline } from 'ionicons/icons';
 import { finalize } from 'rxjs';
-import { CartItem, amountText, cartTotalText, sameId } from '../../models/cart-item';
+import { CartItem, amountText, cartTotalText } from '../../models/cart-item';
 import { Events } from '../../platform/events';
 import { CartProvider } from '../../providers/cart/cart.provider';
 import { CartStore } from '../../providers/cart/cart-store';
@@ -70,10 +70,11 @@ export class MyCartPage implements OnInit {
     this.total.set(cartTotalText(items));
   }
 
-  async remove(item: CartItem): Promise<void> {
+  /** The trash icon of the row at `position`: that entry goes, whatever its id (a null id too). */
+  async remove(position: number): Promise<void> {
     const items = await this.cart.read();
     if (!items.length) return;
-    const rest = items.filter((entry) => !sameId(entry.id, item.id));
+    const rest = items.filter((_, index) => index !== position);
     void this.util.toastKey('remove_card');
     void this.cart.save(rest);
     await this.navigation.setRoot('MyCartPage');

@@ -262,13 +262,19 @@ describe('PaymentPage', () => {
     expect(t.fakes.navigation.calls).toEqual([{ how: 'setRoot', name: 'DashboardPage', params: {} }]);
   });
 
-  it('offers the way back instead of the menu when it was pushed', async () => {
-    t.fakes.navigation.stackLength = 2;
+  it.each([
+    ['pushed over the dashboard, the way back', 2, 'ion-back-button', 'ion-menu-button'],
+    ['made the root, the menu', 1, 'ion-menu-button', 'ion-back-button'],
+  ])('%s', async (_, stackOnceShown, offered, absent) => {
+    // Ionic builds a screen before it puts it on the stack.
+    t.fakes.navigation.stackLength = 1;
     const { fixture, page } = open();
     answer(orderList, requestList);
-    await vi.waitFor(() => expect(page.canGoBack()).toBe(true));
+    t.fakes.navigation.stackLength = stackOnceShown;
+    page.ionViewWillEnter();
+    await fixture.whenStable();
     fixture.detectChanges();
-    expect(fixture.nativeElement.querySelector('ion-back-button')).not.toBeNull();
-    expect(fixture.nativeElement.querySelector('ion-menu-button')).toBeNull();
+    expect(fixture.nativeElement.querySelector(offered)).not.toBeNull();
+    expect(fixture.nativeElement.querySelector(absent)).toBeNull();
   });
 });

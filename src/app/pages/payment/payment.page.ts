@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input, signal } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -34,10 +34,10 @@ import { TapGuard } from '../../providers/util/tap-guard';
 import { UtilProvider } from '../../providers/util/util.provider';
 import { titleCase } from './title-case';
 
-export type OrderSegment = 'history' | 'card_request';
+type OrderSegment = 'history' | 'card_request';
 
 /** What a tap on a card request offers. */
-export type RequestChoice = 'purchased' | 'checkout' | 'add' | 'none';
+type RequestChoice = 'purchased' | 'checkout' | 'add' | 'none';
 
 /**
  * The sheet a card request offers: "Already purchased" when its card type was bought (that test comes
@@ -100,6 +100,7 @@ export class PaymentPage implements OnInit {
   private readonly util = inject(UtilProvider);
   private readonly sheets = inject(ActionSheetController);
   private readonly guard = inject(TapGuard);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** "card_request" opens the card requests; anything else the order history. */
   readonly tab = input<string>();
@@ -118,9 +119,15 @@ export class PaymentPage implements OnInit {
 
   ngOnInit(): void {
     this.orderSegment.set(this.tab() === 'card_request' ? 'card_request' : 'history');
-    void this.navigation.length().then((length) => this.canGoBack.set(length > 1));
     this.getOrderList();
     this.getCardRequests();
+  }
+
+  /** Pushed (from the dashboard), the bar offers the way back; as the root, the menu. */
+  ionViewWillEnter(): void {
+    void this.navigation
+      .hasScreenBeneath(this.host.nativeElement)
+      .then((beneath) => this.canGoBack.set(beneath));
   }
 
   chooseSegment(value: unknown): void {
@@ -153,26 +160,33 @@ export class PaymentPage implements OnInit {
    * read, so a second tap meanwhile opens no second sheet.
    */
   presentActionSheet(request: CardRequest): Promise<void> {
-    return this.guard.during(async () => {
-      const cartItems = await this.cart.read();
-      const choice = requestChoice(request, this.purchased_cards(), cartItems);
-      if (choice === 'purchased') {
-        return this.sheet([{ text: this.util.getTranslation('already_purchased'), icon: 'briefcase' }]);
-      }
-      if (choice === 'checkout') {
-        return this.sheet([
-          {
-            text: this.util.getTranslation('procced_to_checkout'),
-            icon: 'briefcase',
-            handler: () => void this.navigation.setRoot('MyCartPage'),
-          },
-        ]);
-      }
-      if (choice === 'add') return this.addToCardActionSheet(request);
-    });
+    return this.guard
+      .present(async () => {
+        const cartItems = await this.cart.read();
+        const choice = requestChoice(request, this.purchased_cards(), cartItems);
+        if (choice === 'purchased') {
+          return this.sheet([{ text: this.util.getTranslation('already_purchased'), icon: 'briefcase' }]);
+        }
+        if (choice === 'checkout') {
+          return this.sheet([
+            {
+              text: this.util.getTranslation('procced_to_checkout'),
+              icon: 'briefcase',
+              handler: () => void this.navigation.setRoot('MyCartPage'),
+            },
+          ]);
+        }
+        if (choice === 'add') return this.addToCartSheet(request);
+        return undefined;
+      })
+      .then(() => undefined);
   }
 
   addToCardActionSheet(request: CardRequest): Promise<void> {
+    return this.guard.present(() => this.addToCartSheet(request)).then(() => undefined);
+  }
+
+  private addToCartSheet(request: CardRequest): Promise<HTMLIonActionSheetElement> {
     return this.sheet([
       {
         text: this.util.getTranslation('add_to_cart'),
@@ -201,10 +215,9 @@ export class PaymentPage implements OnInit {
     return this.navigation.setRoot('DashboardPage');
   }
 
-  private async sheet(buttons: ActionSheetButton[]): Promise<void> {
-    const sheet = await this.sheets.create({
+  private sheet(buttons: ActionSheetButton[]): Promise<HTMLIonActionSheetElement> {
+    return this.sheets.create({
       buttons: [...buttons, { text: this.util.getTranslation('cancel'), role: 'cancel' }],
     });
-    await sheet.present();
   }
 }

@@ -42,7 +42,7 @@ export const DELETE_PAUSE_MS = 300;
   `,
 })
 export class PopoverPage {
-  private readonly popover = inject(PopoverController);
+  private readonly popovers = inject(PopoverController);
   private readonly alerts = inject(AlertController);
   private readonly navigation = inject(NavigationService);
   private readonly jobsites = inject(JobsiteProvider);
@@ -60,33 +60,32 @@ export class PopoverPage {
   }
 
   // Each action closes the popover first. Taps are held back from the tap until what it opens is on
-  // screen, so a second tap on the closing popover opens nothing more.
+  // screen, so a second tap on the closing popover opens nothing more: the opening, which holds taps
+  // itself, starts in the same turn as the closing's hold ends, before any tap can land.
 
-  edit(): Promise<void> {
-    return this.guard.during(async () => {
-      await this.close();
-      const jobsite = this.jobsite();
-      if (!jobsite) return;
-      await this.navigation.modal('AddJobsitePage', { type: 'edit', page: this.page(), jobsite });
-    });
+  async edit(): Promise<void> {
+    await this.guard.during(() => this.close());
+    const jobsite = this.jobsite();
+    if (jobsite) await this.navigation.modal('AddJobsitePage', { type: 'edit', page: this.page(), jobsite });
   }
 
   /** Asks before deleting: Cancel sends nothing. */
   presentConfirm(): Promise<void> {
-    return this.guard.during(async () => {
-      await this.close();
-      if (!this.jobsite()) return;
-      const title = this.util.getTranslation('Delete');
-      const alert = await this.alerts.create({
-        header: asQuestion(title, this.util.lang),
-        message: this.util.getTranslation('del_jobsite_msg'),
-        buttons: [
-          { text: this.util.getTranslation('cancel'), role: 'cancel' },
-          { text: title, handler: () => void this.delete() },
-        ],
-      });
-      await alert.present();
-    });
+    return this.guard
+      .present(async () => {
+        await this.close();
+        if (!this.jobsite()) return undefined;
+        const title = this.util.getTranslation('Delete');
+        return this.alerts.create({
+          header: asQuestion(title, this.util.lang),
+          message: this.util.getTranslation('del_jobsite_msg'),
+          buttons: [
+            { text: this.util.getTranslation('cancel'), role: 'cancel' },
+            { text: title, handler: () => void this.delete() },
+          ],
+        });
+      })
+      .then(() => undefined);
   }
 
   async delete(): Promise<void> {
@@ -112,16 +111,13 @@ export class PopoverPage {
     });
   }
 
-  addWorker(): Promise<void> {
-    return this.guard.during(async () => {
-      await this.close();
-      const jobsite = this.jobsite();
-      if (!jobsite) return;
-      await this.navigation.push('AddWorkerPage', { page: 'jobsite', site_id: jobsite.id });
-    });
+  async addWorker(): Promise<void> {
+    await this.guard.during(() => this.close());
+    const jobsite = this.jobsite();
+    if (jobsite) await this.navigation.push('AddWorkerPage', { page: 'jobsite', site_id: jobsite.id });
   }
 
   private close(): Promise<boolean> {
-    return this.popover.dismiss().catch(() => false);
+    return this.popovers.dismiss().catch(() => false);
   }
 }

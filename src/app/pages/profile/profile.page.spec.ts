@@ -2,7 +2,6 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ConfigurationService } from '../../config/configuration.service';
 import { LoginRecord } from '../../models/login-record';
@@ -13,6 +12,7 @@ import { UtilProvider } from '../../providers/util/util.provider';
 import { controlNamed, slowOverlays, tapTwice } from '../../../testing/overlays';
 import { createFakes, provideTestApp } from '../../../testing/test-providers';
 import { ProfilePage } from './profile.page';
+import { settle } from '../../../testing/settle';
 
 const TEXTS: Record<string, string> = {
   went_wrong: 'Something went wrong.',
@@ -93,7 +93,7 @@ describe('ProfilePage', () => {
     vi.spyOn(util, 'dismissLoader').mockResolvedValue();
     published = [];
     const events = TestBed.inject(Events);
-    for (const topic of ['login', 'watchIdle', 'profile'])
+    for (const topic of ['login', 'watchIdle', 'profile'] as const)
       events.subscribe(topic, () => published.push(topic));
     const user = TestBed.inject(UserProvider);
     user.token = 'Bearer live';
@@ -129,7 +129,7 @@ describe('ProfilePage', () => {
         2,
       ]);
       await vi.waitFor(() => expect(page.state()).toBe('New York'));
-      expect(page.st_abbrv).toBe(33);
+      expect(page.st_abbrv()).toBe(33);
     });
 
     it.each<[string, unknown, string]>([
@@ -137,7 +137,7 @@ describe('ProfilePage', () => {
       ['an unknown state id selects none', { street: 'x', apt: '', city: 'c', zip: '1', state: 99 }, ''],
     ])('%s', async (_, address, selected) => {
       const { page } = await open(profileReply({}, address));
-      await new Promise((resolve) => setTimeout(resolve));
+      await settle();
       expect(page.state()).toBe(selected);
     });
 
@@ -176,75 +176,53 @@ describe('ProfilePage', () => {
   });
 
   describe('opened again in the same run', () => {
-    /** Opens the screen once more after a first opening; the second profile request stays open. */
-    const reopen = async () => {
-      (await open()).fixture.destroy();
+    it.each<[string, (first: ProfilePage) => Promise<void>]>([
+      ['after a first opening', async () => undefined],
+      [
+        'after a confirmed update',
+        async (first) => {
+          await vi.waitFor(() => expect(first.state()).toBe('New York'));
+          await first.update();
+          sentUpdate().flush({ status: 'OK' });
+          await vi.waitFor(() => expect(published).toEqual(['login', 'watchIdle']));
+        },
+      ],
+    ])('%s, shows the spinner and none of the old values until its own reply', async (_, before) => {
+      const first = await open();
+      await before(first.page);
+      first.fixture.destroy();
+
       const fixture = TestBed.createComponent(ProfilePage);
       fixture.detectChanges();
       const request = await vi.waitFor(() => backend.expectOne(`${api}get/profile`));
-      return { fixture, page: fixture.componentInstance, request };
-    };
-
-    it.each<[string, Record<string, unknown>, boolean, string]>([
-      ['the same reply leaves the form as shown', {}, false, 'Willa'],
-      ['a reply that differs refills the form', { first_name: 'Wilhelmina' }, false, 'Wilhelmina'],
-      ['a reply that differs keeps what the user began to edit', { first_name: 'Wilhelmina' }, true, 'Wil'],
-    ])('shows the last profile at once; %s', async (_, changes, edits, shown) => {
-      const { fixture, page, request } = await reopen();
-      expect([page.isLoading(), page.fname(), page.ft()]).toEqual([false, 'Willa', '6']);
-      if (edits) {
-        page.fname.set('Wil');
-        fixture.nativeElement
-          .querySelector('ion-list')
-          .dispatchEvent(new CustomEvent('ionInput', { bubbles: true }));
-      }
-      request.flush(profileReply(changes));
       await fixture.whenStable();
-      expect(page.fname()).toBe(shown);
-    });
+      const element: HTMLElement = fixture.nativeElement;
+      const again = fixture.componentInstance;
+      expect([again.isLoading(), again.fname(), again.email(), again.ft()]).toEqual([true, '', '', '']);
+      expect([!!element.querySelector('ion-spinner'), element.querySelectorAll('ion-input').length]).toEqual([
+        true,
+        0,
+      ]);
 
-    it('opened from the closing side menu, asks for the profile again once the menu has closed', async () => {
-      (await open()).fixture.destroy();
-      let moving = true;
-      const asked = vi
-        .spyOn(TestBed.inject(MenuController), 'isAnimating')
-        .mockImplementation(async () => moving);
-      const fixture = TestBed.createComponent(ProfilePage);
+      request.flush(profileReply({ first_name: 'Wilhelmina' }));
+      await vi.waitFor(() => expect(again.isLoading()).toBe(false));
       fixture.detectChanges();
-      expect(fixture.componentInstance.fname()).toBe('Willa');
-      await vi.waitFor(() => expect(asked).toHaveBeenCalled());
-      await Promise.resolve();
-      backend.expectNone(`${api}get/profile`);
-      moving = false;
-      document.dispatchEvent(new CustomEvent('ionDidClose'));
-      (await vi.waitFor(() => backend.expectOne(`${api}get/profile`))).flush(profileReply());
-    });
-
-    it('waits for the reply again after a confirmed update, and after the user is forgotten', async () => {
-      const { page } = await open();
-      await vi.waitFor(() => expect(page.state()).toBe('New York'));
-      await page.update();
-      sentUpdate().flush({ status: 'OK' });
-      await vi.waitFor(() => expect(published).toEqual(['login', 'watchIdle']));
-      const afterUpdate = TestBed.createComponent(ProfilePage);
-      afterUpdate.detectChanges();
-      expect(afterUpdate.componentInstance.isLoading()).toBe(true);
-      backend.expectOne(`${api}get/profile`).flush(profileReply());
-
-      TestBed.inject(UserProvider).forgetUser();
-      const afterSignOut = TestBed.createComponent(ProfilePage);
-      afterSignOut.detectChanges();
-      expect(afterSignOut.componentInstance.isLoading()).toBe(true);
-      backend.expectOne(`${api}get/profile`).flush(profileReply());
+      expect([again.fname(), element.querySelector('ion-spinner')]).toEqual(['Wilhelmina', null]);
     });
   });
 
   it('the selects show the names of their values, and build their options at the first tap', async () => {
     const { fixture } = await open();
     await vi.waitFor(() => expect(fixture.componentInstance.state()).toBe('New York'));
-    fixture.detectChanges();
     const element: HTMLElement = fixture.nativeElement;
+    // The rest of the form follows once the browser is idle.
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(element.querySelectorAll('ion-select')).toHaveLength(2);
+    });
     const [eyes, state] = Array.from(element.querySelectorAll('ion-select'));
+    // jsdom does not scroll: the list the tap opens scrolls its chosen entry into view.
+    Element.prototype.scrollIntoView ??= () => undefined;
     expect([eyes.selectedText, state.selectedText]).toEqual(['brown', 'New York']);
     expect(element.querySelectorAll('ion-select-option')).toHaveLength(0);
     state.click();

@@ -2,11 +2,13 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  DestroyRef,
   OnInit,
   computed,
   inject,
   signal,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -32,42 +34,40 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { camera, fingerPrint, images, language } from 'ionicons/icons';
 import { ApiReply, replyMessages } from '../../models/api-reply';
-import { LoginRecord, displayName } from '../../models/login-record';
+import { displayName } from '../../models/login-record';
 import { StateEntry } from '../../models/reference-lists';
-import { EYE_COLORS, User, UserAddress, eyeColorCode, heightInches, heightParts } from '../../models/user';
+import { EYE_COLORS, User, eyeColorCode, heightInches, heightParts } from '../../models/user';
 import { BiometricService } from '../../platform/biometric';
 import { DeviceStore } from '../../platform/device-store';
 import { Events } from '../../platform/events';
-import { MenuOpener } from '../../menu/menu-opener';
 import { NavigationService } from '../../providers/navigation/navigation.service';
 import { ProfileFields, UserProvider } from '../../providers/user/user.provider';
 import { TapGuard } from '../../providers/util/tap-guard';
 import { UtilProvider } from '../../providers/util/util.provider';
 import { asQuestion } from '../../providers/language/question-mark';
+import { MarkedField, fieldNote, formProblem, isRecord, sameId, takeUser, text } from './profile-form';
 
-/** The letters a to z in either case and the blank, at least one. */
-const LETTERS = /^[a-zA-Z ]+$/;
-/** Exactly one letter or blank. */
-const ONE_LETTER = /^[a-zA-Z ]$/;
 const LOGO = 'assets/imgs/logo.png';
-
-type MarkedField = 'fname' | 'mname' | 'lname' | 'city';
+/** The longest wait for an idle moment before the rest of the form is built all the same. */
+const REST_LATEST_MS = 300;
 
 interface ProfileReply {
   user?: unknown;
-  address?: UserAddress | null;
+  address?: unknown;
 }
 
 /**
  * The signed-in user's profile: names, eye colour, height, home address and picture; the fingerprint
  * sign-in choice, the language chooser and the password change.
  *
- * Default change detection: the picture's review note follows `profile_status` of `UserProvider`,
- * which the shell's "login" handling also sets.
+ * Every opening asks for the profile and shows the spinner until the reply; nothing of an earlier
+ * opening is shown. The part of the form below the first screenful is built once the browser is idle,
+ * so the screen (and the side menu's closing over it) is not held up by building it all at once. (Not
+ * with `@defer`: its runtime would join Angular's code on the first screen, past the initial budget.)
  */
 @Component({
   selector: 'app-profile',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormsModule,
     MaskitoDirective,
@@ -101,8 +101,8 @@ export class ProfilePage implements OnInit {
   private readonly actionSheets = inject(ActionSheetController);
   private readonly alerts = inject(AlertController);
   private readonly changes = inject(ChangeDetectorRef);
-  private readonly menu = inject(MenuOpener);
   private readonly guard = inject(TapGuard);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly zipMask = ZIP_MASK;
   readonly digitsMask: MaskitoOptions = { mask: /^\d*$/ };
@@ -115,7 +115,6 @@ export class ProfilePage implements OnInit {
     return ionInputElement;
   }
 
-  user = new User();
   readonly fname = signal('');
   readonly mname = signal('');
   readonly lname = signal('');
@@ -130,13 +129,15 @@ export class ProfilePage implements OnInit {
   readonly zipcode = signal('');
   /** The name of the selected state; `st_abbrv` is its id, which the update sends. */
   readonly state = signal('');
-  st_abbrv: number | string = '';
+  readonly st_abbrv = signal<number | string>('');
   readonly states = signal<StateEntry[]>([]);
   readonly profile = signal('');
   readonly show_setting_btn = signal(false);
   /** The key of the fingerprint choice's label; none until the stored choice is known. */
   readonly fingerKey = signal<'' | 'allow_touchId' | 'disallow_touchId'>('');
   readonly isLoading = signal(true);
+  /** The part of the form below the first screenful is built (see the class note). */
+  readonly restShown = signal(false);
   /**
    * The selects build their options on the first tap on either of them (they are not seen before a
    * select opens, and building them is a good part of the screen's work); until then each select
@@ -144,8 +145,6 @@ export class ProfilePage implements OnInit {
    */
   readonly optionsShown = signal(false);
   readonly eyeColorKey = computed(() => EYE_COLORS.find((c) => c.code === this.eye_color())?.key ?? '');
-  /** Set once the user changes a field; from then on a profile reply no longer refills the form. */
-  protected changed = false;
   /** The fields the user has changed; only those show their marks. */
   readonly edited = signal<ReadonlySet<MarkedField>>(new Set());
 
@@ -157,12 +156,7 @@ export class ProfilePage implements OnInit {
     this.profile.set(this.userProvider.profile_image);
     void this.checkFingerprint();
     void this.loadStates();
-    const known = this.userProvider.profile;
-    if (!known) return this.loadProfile();
-    // The form shows the last profile already: asking for it again can wait until the side menu has
-    // closed, so that handling the reply does not hold up the menu's closing.
-    this.show(known);
-    void this.menu.settled().then(() => this.loadProfile());
+    this.loadProfile();
   }
 
   // ---- the form --------------------------------------------------------------------------------
@@ -183,13 +177,7 @@ export class ProfilePage implements OnInit {
 
   /** The red line under a name or city field, once the user has changed it. */
   mark(field: MarkedField): string {
-    if (!this.edited().has(field)) return '';
-    if (field === 'mname') {
-      const text = this.mname() ?? '';
-      return text === '' || ONE_LETTER.test(text) ? '' : 'Single alphabets is accepted';
-    }
-    const text = this[field]() ?? '';
-    return LETTERS.test(text) ? '' : 'Only alphabets are accepted and field should not be empty';
+    return this.edited().has(field) ? fieldNote(field, this[field]()) : '';
   }
 
   pictureFailed(): void {
@@ -204,7 +192,7 @@ export class ProfilePage implements OnInit {
 
   stateId(name: string): void {
     const entry = [...this.states()].reverse().find((s) => s.name === name);
-    if (entry) this.st_abbrv = entry.id;
+    if (entry) this.st_abbrv.set(entry.id);
   }
 
   // ---- loading ---------------------------------------------------------------------------------
@@ -213,12 +201,12 @@ export class ProfilePage implements OnInit {
     const kind = await this.biometric.kind().catch(() => null);
     if (kind !== 'finger' && kind !== 'face') return;
     this.show_setting_btn.set(true);
-    const allowed = await this.store.get<boolean>('fingerprint');
+    const allowed = await this.store.get('fingerprint');
     this.fingerKey.set(allowed === true ? 'disallow_touchId' : 'allow_touchId');
   }
 
   private async loadStates(): Promise<void> {
-    const stored = await this.store.get<StateEntry[]>('states');
+    const stored = await this.store.get('states');
     if (Array.isArray(stored)) {
       this.states.set(stored);
       return;
@@ -230,35 +218,27 @@ export class ProfilePage implements OnInit {
   }
 
   private loadProfile(): void {
-    this.userProvider.getProfile().subscribe({
-      next: (reply) => {
-        const success = (reply?.success ?? null) as ProfileReply | null;
-        const json = success?.user;
-        if (!isRecord(json)) return this.profileFailed();
-        const user = takeUser(json, success?.address);
-        this.userProvider.profile = user;
-        // Opened again, the screen already shows the last profile: a reply that differs replaces it
-        // unless the user has begun to edit.
-        if (!this.isLoading() && (this.changed || sameProfile(user, this.user))) return;
-        this.show(user);
-      },
-      error: () => this.profileFailed(),
-    });
-  }
-
-  private show(user: User): void {
-    this.user = user;
-    void this.assignParam();
+    this.userProvider
+      .getProfile()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          const success = (reply?.success ?? null) as ProfileReply | null;
+          const json = success?.user;
+          if (!isRecord(json)) return this.profileFailed();
+          void this.assignParam(takeUser(json, success?.address));
+        },
+        error: () => this.profileFailed(),
+      });
   }
 
   private profileFailed(): void {
-    this.isLoading.set(false);
+    this.formShown();
     void this.util.presentToast('Something went wrong');
   }
 
   /** Copies the profile into the form; the state is selected once the stored list was read again. */
-  async assignParam(): Promise<void> {
-    const user = this.user;
+  async assignParam(user: User): Promise<void> {
     this.fname.set(text(user.first_name));
     this.mname.set(text(user.middle_name));
     this.lname.set(text(user.last_name));
@@ -277,34 +257,44 @@ export class ProfilePage implements OnInit {
     const review = user.profile_pictures;
     this.userProvider.profile_status = review ? text(review.status) : null;
     if (review?.status === 'rejected') this.userProvider.reject_reason = text(review.reason);
-    this.isLoading.set(false);
+    this.formShown();
 
-    const stored = await this.store.get<StateEntry[]>('states');
+    const stored = await this.store.get('states');
     if (!Array.isArray(stored) || stored.length === 0) return;
     const entry = address ? stored.find((s) => sameId(s.id, address.state)) : stored[0];
     if (entry) this.selectState(entry.name);
   }
 
+  /** The form's first screenful shows now; the rest once the browser is idle after drawing it. */
+  private formShown(): void {
+    this.isLoading.set(false);
+    if (this.restShown()) return;
+    const show = () => this.restShown.set(true);
+    if (typeof requestIdleCallback === 'function') {
+      const idle = requestIdleCallback(show, { timeout: REST_LATEST_MS });
+      this.destroyRef.onDestroy(() => cancelIdleCallback(idle));
+    } else {
+      const timer = setTimeout(show);
+      this.destroyRef.onDestroy(() => clearTimeout(timer));
+    }
+  }
+
   // ---- update ----------------------------------------------------------------------------------
 
   async update(): Promise<void> {
-    const empty = (value: string | null | undefined) => (value ?? '') === '';
-    if (empty(this.fname()) || empty(this.lname()) || empty(this.city())) {
-      return this.util.toastKey('wrng_inputs');
-    }
-    const ft = this.ft() ?? '';
-    if (
-      empty(this.addr1()) ||
-      empty(this.zipcode()) ||
-      this.eye_color() === '' ||
-      empty(this.state()) ||
-      empty(ft) ||
-      heightInches(ft, '0') === 0 ||
-      empty(this.inches())
-    ) {
-      return this.util.toastKey('empty_fields_not_allowed');
-    }
-    const height = heightInches(ft, this.inches() ?? '');
+    const problem = formProblem({
+      fname: this.fname(),
+      lname: this.lname(),
+      city: this.city(),
+      addr1: this.addr1(),
+      zipcode: this.zipcode(),
+      eye_color: this.eye_color(),
+      state: this.state(),
+      ft: this.ft(),
+      inches: this.inches(),
+    });
+    if (problem) return this.util.toastKey(problem);
+    const height = heightInches(this.ft() ?? '', this.inches() ?? '');
     const fields: ProfileFields = {
       first_name: this.fname(),
       middle_name: this.mname(),
@@ -312,27 +302,24 @@ export class ProfilePage implements OnInit {
       address1: this.addr1(),
       address2: this.addr2(),
       city: this.city(),
-      state: this.st_abbrv,
+      state: this.st_abbrv(),
       zip: this.zipcode(),
       height,
       eye_color: this.eye_color(),
     };
     await this.util.presentLoader();
     this.userProvider.updateProfile(fields).subscribe({
-      next: (reply) => void this.updated(reply, fields, height),
+      next: (reply) => void this.updated(reply, height),
       error: () => void this.failed(),
     });
   }
 
   /** Only a confirmed update changes the record; a refusal shows its message and keeps everything. */
-  private async updated(reply: ApiReply, fields: ProfileFields, height: number): Promise<void> {
+  private async updated(reply: ApiReply, height: number): Promise<void> {
     await this.util.dismissLoader();
     if (reply?.status !== 'OK') return this.refused(reply);
-    Object.assign(this.user, fields);
-    // The next opening waits for the back end's profile rather than show the one from before.
-    this.userProvider.profile = null;
     void this.util.toastKey('prf_update');
-    const record = await this.store.get<LoginRecord>('loginData');
+    const record = await this.store.get('loginData');
     if (!record) return;
     await this.store.set('loginData', {
       ...record,
@@ -388,7 +375,7 @@ export class ProfilePage implements OnInit {
     this.userProvider.profile_image = picture;
     void this.util.toastKey('prf_update');
     this.events.publish('profile');
-    const reading = this.store.get<LoginRecord>('loginData');
+    const reading = this.store.get('loginData');
     void this.util.dismissLoader();
     const record = await reading;
     if (!record) return;
@@ -407,27 +394,26 @@ export class ProfilePage implements OnInit {
     await this.guard.present(() =>
       this.actionSheets.create({
         header: this.util.getTranslation('setting'),
-        buttons: [
-          { text: label, handler: () => void this.guard.during(() => this.confirmFingerprint(label)) },
-        ],
+        buttons: [{ text: label, handler: () => void this.confirmFingerprint(label) }],
       }),
     );
   }
 
   private async confirmFingerprint(label: string): Promise<void> {
-    const alert = await this.alerts.create({
-      header: asQuestion(`${this.util.getTranslation('do_you_want_txt')}${label}`, this.util.lang),
-      message: this.util.getTranslation('do_you_want_msg'),
-      buttons: [
-        { text: this.util.getTranslation('cancel'), role: 'cancel' },
-        { text: this.util.getTranslation('ok'), handler: () => void this.switchFingerprint() },
-      ],
-    });
-    await alert.present();
+    await this.guard.present(() =>
+      this.alerts.create({
+        header: asQuestion(`${this.util.getTranslation('do_you_want_txt')}${label}`, this.util.lang),
+        message: this.util.getTranslation('do_you_want_msg'),
+        buttons: [
+          { text: this.util.getTranslation('cancel'), role: 'cancel' },
+          { text: this.util.getTranslation('ok'), handler: () => void this.switchFingerprint() },
+        ],
+      }),
+    );
   }
 
   private async switchFingerprint(): Promise<void> {
-    const allowed = (await this.store.get<boolean>('fingerprint')) === true;
+    const allowed = (await this.store.get('fingerprint')) === true;
     await this.store.set('fingerprint', !allowed);
     void this.util.toastKey(allowed ? 'dis_touch' : 'allow_touch');
     this.fingerKey.set(allowed ? 'allow_touchId' : 'disallow_touchId');
@@ -461,40 +447,4 @@ export class ProfilePage implements OnInit {
     await this.util.dismissLoader();
     await this.util.toastKey('went_wrong');
   }
-}
-
-/** The profile reply's `user`, field by field under its own key names, with the reply's address. */
-function takeUser(json: Record<string, unknown>, address: unknown): User {
-  const user = new User();
-  const review = json['profile_pictures'];
-  user.profile_pictures = isRecord(review)
-    ? { status: text(review['status']), reason: text(review['reason']) }
-    : null;
-  user.height = json['height'] as User['height'];
-  user.eye_color = json['eye_color'] as User['eye_color'];
-  user.address = isRecord(address) ? (address as UserAddress) : null;
-  user.username = text(json['username']);
-  user.email = text(json['email']);
-  user.first_name = text(json['first_name']);
-  user.middle_name = json['middle_name'] === null ? null : text(json['middle_name']);
-  user.last_name = text(json['last_name']);
-  return user;
-}
-
-function sameProfile(a: User, b: User): boolean {
-  return JSON.stringify(a) === JSON.stringify(b);
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Ids may come as numbers or digit texts ("33" is 33); other texts must match exactly. */
-function sameId(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || a === '' || b === null || b === undefined || b === '') return false;
-  return String(a) === String(b) || Number(a) === Number(b);
 }

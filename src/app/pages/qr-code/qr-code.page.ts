@@ -5,7 +5,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoginRecord } from '../../models/login-record';
 import { DeviceStore } from '../../platform/device-store';
 import { QRProvider } from '../../providers/qr/qr.provider';
 import { UtilProvider } from '../../providers/util/util.provider';
@@ -68,7 +67,7 @@ export class QrCodePage implements OnInit {
 
   /** Shows the stored user and asks for the QR picture, which this screen does not show. */
   async load(): Promise<void> {
-    const login = await this.store.get<LoginRecord>('loginData');
+    const login = await this.store.get('loginData');
     this.picture.set(typeof login?.profile_img === 'string' ? login.profile_img : '');
     this.name.set(typeof login?.name === 'string' ? login.name : '');
     this.email.set(typeof login?.email === 'string' ? login.email : '');

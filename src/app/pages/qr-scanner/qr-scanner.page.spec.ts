@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ScanOutcome } from '../../platform/scanner';
 import { PageTest, setUpPageTest } from '../../../testing/page-test-bed';
+import { NOBODY_SCAN_REPLIES } from '../../../testing/scan-replies';
 import { QrScannerPage } from './qr-scanner.page';
 
 describe('QrScannerPage', () => {
@@ -28,7 +29,7 @@ describe('QrScannerPage', () => {
   }
 
   it('opens the card of a code that names a person, over the scan screen', async () => {
-    const record = { user: { first_name: 'Willa' } };
+    const record = { user: { id: 101, first_name: 'Willa' } };
     const request = await scan({ cancelled: false, text: 'https://x.example/verify?MTAx' });
     expect(request.request.body).toEqual({ scanned_code: 'MTAx' });
     expect(t.presentLoader).toHaveBeenCalledOnce();
@@ -48,8 +49,8 @@ describe('QrScannerPage', () => {
     request.flush({ status: 'error' });
   });
 
-  it('a code that names nobody closes the overlay and does nothing else', async () => {
-    (await scan({ cancelled: false, text: 'bm9ib2R5' })).flush({ status: 'error', error: 'Nobody.' });
+  it.each(NOBODY_SCAN_REPLIES)('%s closes the overlay and does nothing else', async (_case, reply) => {
+    (await scan({ cancelled: false, text: 'bm9ib2R5' })).flush(reply);
     await vi.waitFor(() => expect(t.dismissLoader).toHaveBeenCalledOnce());
     expect(t.fakes.navigation.calls).toEqual([]);
     expect(t.toastTexts()).toEqual([]);

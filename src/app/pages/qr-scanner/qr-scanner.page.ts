@@ -11,6 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { qrCode } from 'ionicons/icons';
+import { CardHolderRecord } from '../../models/card-holder-record';
 import { ScannerService } from '../../platform/scanner';
 import { NavigationService } from '../../providers/navigation/navigation.service';
 import { QRProvider } from '../../providers/qr/qr.provider';
@@ -80,7 +81,8 @@ export class QrScannerPage {
     this.qr.qrScanner(workerCodeFromScan(text)).subscribe({
       next: (reply) => {
         void this.util.dismissLoader();
-        if (reply?.status === 'OK') void this.navigation.push('CardHolderInfoPage', { data: reply.success });
+        if (CardHolderRecord.fromScanReply(reply))
+          void this.navigation.push('CardHolderInfoPage', { data: reply.success });
       },
       error: () => {
         void this.util.dismissLoader();

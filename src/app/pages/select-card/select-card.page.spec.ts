@@ -7,6 +7,7 @@ import { Events } from '../../platform/events';
 import { SavedCards } from '../../providers/saved-cards/saved-cards';
 import { PageTest, setUpPageTest } from '../../../testing/page-test-bed';
 import { SelectCardPage } from './select-card.page';
+import { storeValues } from '../../../testing/stored-values';
 
 describe('SelectCardPage', () => {
   let t: PageTest;
@@ -37,7 +38,7 @@ describe('SelectCardPage', () => {
     t = setUpPageTest();
     published = [];
     const events = TestBed.inject(Events);
-    const publish = events.publish.bind(events);
+    const publish = events.publish.bind(events) as (...call: unknown[]) => void;
     vi.spyOn(events, 'publish').mockImplementation((topic, ...args) => {
       published.push([topic, ...args]);
       publish(topic, ...args);
@@ -55,7 +56,7 @@ describe('SelectCardPage', () => {
         onDidDismiss: () => dismissed,
       } as unknown as HTMLIonAlertElement;
     });
-    await TestBed.inject(DeviceStore).set('loginData', { id: 101, auth_token: 'Bearer t' });
+    await storeValues(TestBed.inject(DeviceStore), { loginData: { id: 101, auth_token: 'Bearer t' } });
     await TestBed.inject(DeviceStore).set('sst_cards', [
       { id: 3, name: 'Site Safety Training Card', amount: '45.00' },
     ]);
@@ -67,11 +68,27 @@ describe('SelectCardPage', () => {
     expect(JSON.stringify(consoleOutput)).not.toMatch(/4111|5555|\b123\b/);
   });
 
-  async function open(cards = [visa]) {
+  /** An order of the history, for one card type. */
+  const order = (id: number, name = 'Site Safety Training Card') => ({
+    id,
+    card_orders: [{ name, order_id: id }],
+    ordered_card: null,
+    paid: '45.00',
+    status: 'pending approval',
+  });
+  const history = (...orders: object[]) => ({ status: true, data: orders, purchased_cards: [] });
+  const earlier = history(order(7));
+
+  async function open(cards = [visa], before: object | null = earlier) {
     for (const card of cards) await TestBed.inject(SavedCards).add(card);
     const fixture = TestBed.createComponent(SelectCardPage);
     fixture.componentRef.setInput('data', body);
     fixture.detectChanges();
+    // The order history as it is before any charge, read as the chooser opens.
+    for (const read of t.backend.match(t.api + 'checkout/order/list')) {
+      if (before) read.flush(before);
+      else read.flush(null, { status: 500, statusText: 'Server Error' });
+    }
     await fixture.componentInstance.loadCards();
     fixture.detectChanges();
     const text = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
@@ -102,9 +119,9 @@ describe('SelectCardPage', () => {
   });
 
   it("lists the signed-in user's cards by their last four digits only, and reloads when a card is added", async () => {
-    await TestBed.inject(DeviceStore).set('loginData', { id: 202, auth_token: 'Bearer u' });
+    await storeValues(TestBed.inject(DeviceStore), { loginData: { id: 202, auth_token: 'Bearer u' } });
     await TestBed.inject(SavedCards).add(short);
-    await TestBed.inject(DeviceStore).set('loginData', { id: 101, auth_token: 'Bearer t' });
+    await storeValues(TestBed.inject(DeviceStore), { loginData: { id: 101, auth_token: 'Bearer t' } });
     const { fixture, text } = await open();
     expect(text()).toContain('**** **** **** 1111');
     expect(text()).not.toContain('44');
@@ -261,5 +278,107 @@ describe('SelectCardPage', () => {
     expect(page.chosen()).toBe(0);
     expect(page.canProceed()).toBe(true);
     expect(t.fakes.navigation.calls).toEqual([]);
+  });
+  describe('a charge that gets no reply (the connection dropped, or it timed out)', () => {
+    const lose = (request: ReturnType<typeof t.request>) =>
+      request.error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' });
+    const note = (fixture: Awaited<ReturnType<typeof open>>['fixture']) => {
+      fixture.detectChanges();
+      return (fixture.nativeElement as HTMLElement).querySelector('.unconfirmed')?.textContent?.trim();
+    };
+
+    it('says the payment could not be confirmed and keeps PROCEED off while the orders are read', async () => {
+      const { fixture, page } = await open();
+      lose(await pay(page));
+      const check = await t.sent('checkout/order/list');
+      expect(note(fixture)).toBe('The payment could not be confirmed. Checking your orders…');
+      page.secCode.set('123');
+      expect(page.canProceed()).toBe(false);
+      expect(t.toastTexts()).toEqual([]);
+      check.flush(earlier);
+      await vi.waitFor(() => expect(page.canProceed()).toBe(true));
+    });
+
+    it("a new order for the cart's card is a placed order: the cart emptied, badge 0, the dashboard 1.5 s later", async () => {
+      const { fixture, page } = await open();
+      lose(await pay(page));
+      vi.useFakeTimers();
+      (await t.sent('checkout/order/list')).flush(history(order(9), order(7)));
+      await vi.waitFor(() => expect(page.paid()).toBe(true));
+      expect(t.toastTexts()).toEqual(['Order successfully placed']);
+      await vi.waitFor(() => expect(storedCart()).toBe(''));
+      expect(published).toContainEqual(['cartItemChanged', 0]);
+      expect(t.dismissLoader).toHaveBeenCalled();
+      expect(note(fixture)).toBe('');
+      await vi.advanceTimersByTimeAsync(1500);
+      expect(t.fakes.navigation.calls).toEqual([{ how: 'setRoot', name: 'DashboardPage', params: {} }]);
+      expect(page.canProceed()).toBe(false);
+    });
+
+    it('an order found after the user has left empties the cart but opens no dashboard', async () => {
+      const { fixture, page } = await open();
+      lose(await pay(page));
+      const check = await t.sent('checkout/order/list');
+      fixture.destroy();
+      vi.useFakeTimers();
+      check.flush(history(order(9), order(7)));
+      await vi.waitFor(() => expect(storedCart()).toBe(''));
+      expect(page.paid()).toBe(true);
+      await vi.advanceTimersByTimeAsync(1500);
+      expect(t.fakes.navigation.calls).toEqual([]);
+    });
+
+    it.each<[string, object]>([
+      ['the history as it was', earlier],
+      ['only a new order for another card type', history(order(9, 'SST Supervisor Card'), order(7))],
+    ])('with %s the payment did not go through: PROCEED comes back, the cart stays', async (_, after) => {
+      const { fixture, page } = await open();
+      lose(await pay(page));
+      (await t.sent('checkout/order/list')).flush(after);
+      await vi.waitFor(() =>
+        expect(t.toastTexts()).toEqual(['The payment did not go through. You may try again.']),
+      );
+      expect(page.canProceed()).toBe(true);
+      expect(page.chosen()).toBe(0);
+      expect(note(fixture)).toBe('');
+      expect(storedCart()).toEqual([{ id: 3, name: 'Site Safety Training Card', amount: '45.00' }]);
+      expect(published.map(([topic]) => topic)).not.toContain('cartItemChanged');
+      expect(t.fakes.navigation.calls).toEqual([]);
+    });
+
+    it.each<[string, (request: ReturnType<typeof t.request>) => void]>([
+      ['fails', (request) => request.flush(null, { status: 500, statusText: 'Server Error' })],
+      ['gets no reply either', lose],
+      ['is not delivered', (request) => request.flush({ status: false })],
+    ])(
+      'when reading the history %s, PROCEED stays off and the user is sent to Orders first',
+      async (_, answer) => {
+        const { fixture, page } = await open();
+        lose(await pay(page));
+        answer(await t.sent('checkout/order/list'));
+        await vi.waitFor(() =>
+          expect(note(fixture)).toBe(
+            'The payment could not be confirmed. Please look at Orders before paying again.',
+          ),
+        );
+        expect(t.dismissLoader).toHaveBeenCalled();
+        page.secCode.set('123');
+        expect(page.canProceed()).toBe(false);
+        expect(storedCart()).toEqual([{ id: 3, name: 'Site Safety Training Card', amount: '45.00' }]);
+        expect(t.fakes.navigation.calls).toEqual([]);
+      },
+    );
+
+    it('a history unreadable when the chooser opened is read again before the charge', async () => {
+      const { page } = await open([visa], null);
+      page.choose(0);
+      page.secCode.set('123');
+      await page.proceed();
+      press('Yes');
+      (await t.sent('checkout/order/list')).flush(earlier);
+      lose(await t.sent('checkout/payment/confirm'));
+      (await t.sent('checkout/order/list')).flush(history(order(9), order(7)));
+      await vi.waitFor(() => expect(page.paid()).toBe(true));
+    });
   });
 });

@@ -27,14 +27,17 @@ import { MaskitoDirective } from '@maskito/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
+import { Observable, map } from 'rxjs';
 import { CardPaymentBody } from '../../models/card-payment-body';
 import { ChargeReply, chargeOutcome } from '../../models/charge-reply';
+import { Order, orderListFromReply } from '../../models/order';
 import { SavedPaymentCard, maskedNumber, plainNumber } from '../../models/saved-payment-card';
 import { Events } from '../../platform/events';
 import { CartStore } from '../../providers/cart/cart-store';
 import { NavigationService } from '../../providers/navigation/navigation.service';
 import { PaymentProvider } from '../../providers/payment/payment.provider';
 import { SavedCards } from '../../providers/saved-cards/saved-cards';
+import { ReadingBefore, checkLostReply, isNoReply } from '../../providers/service/lost-reply';
 import { UtilProvider } from '../../providers/util/util.provider';
 import { SECURITY_CODE_MASK, ionInputElement } from '../../providers/validation/masks';
 
@@ -42,6 +45,19 @@ import { SECURITY_CODE_MASK, ionInputElement } from '../../providers/validation/
 const SECURITY_CODE = /^\d{3,4}$/;
 /** The role the confirmation closes with when "Yes" was tapped; the charge then owns `charging`. */
 const CONFIRMED = 'confirm';
+
+/**
+ * Whether the order history holds an order that was not in it before the charge, for one of the cart's
+ * card types (for any card type when the cart's names are not known).
+ */
+function placedSince(before: readonly Order[], names: readonly string[], now: readonly Order[]): boolean {
+  const known = new Set(before.map((order) => String(order.id)));
+  return now.some(
+    (order) =>
+      !known.has(String(order.id)) &&
+      (names.length === 0 || order.card_orders.some((card) => names.includes(card.name))),
+  );
+}
 
 /** The card chooser: the saved cards, the security code, and the charge. */
 @Component({
@@ -94,16 +110,36 @@ export class SelectCardPage implements OnInit {
   readonly charging = signal(false);
   /** A charge was confirmed: nothing more is sent from this screen. */
   readonly paid = signal(false);
+  /**
+   * A charge that got no reply: its orders are being checked, or they could not be read, and then
+   * nothing more is charged from this screen (the user looks at Orders first).
+   */
+  readonly unconfirmed = signal<'checking' | 'unknown' | null>(null);
   readonly canProceed = computed(
     () =>
-      this.chosen() !== null && SECURITY_CODE.test(this.secCode() ?? '') && !this.charging() && !this.paid(),
+      this.chosen() !== null &&
+      SECURITY_CODE.test(this.secCode() ?? '') &&
+      !this.charging() &&
+      !this.paid() &&
+      this.unconfirmed() === null,
   );
+
+  /** The order history as it was before the charge, to tell afterwards whether a lost charge was taken. */
+  private readonly history = new ReadingBefore(() => this.orders());
+  /** The step to the dashboard after a placed order; a screen that is gone by then leads nowhere. */
+  private lead: ReturnType<typeof setTimeout> | undefined;
+  private gone = false;
 
   constructor() {
     addIcons({ add });
+    this.destroyRef.onDestroy(() => {
+      this.gone = true;
+      clearTimeout(this.lead);
+    });
   }
 
   ngOnInit(): void {
+    this.history.start();
     void this.loadCards();
     const stop = this.events.subscribe('new_card_added', () => void this.loadCards());
     this.destroyRef.onDestroy(stop);
@@ -167,26 +203,64 @@ export class SelectCardPage implements OnInit {
     }
     this.charging.set(true);
     await this.util.presentLoader();
+    const before = await this.history.value();
+    const names = (await this.cart.read().catch(() => [])).map((item) => item.name);
     this.payments.confirmPayment(body).subscribe({
       next: (reply) => void this.answered(reply),
-      error: () => void this.failed(this.util.getTranslation('went_wrong')),
+      // A refusal is a reply and an error status comes with one; only no reply at all may have charged.
+      error: (error: unknown) =>
+        void (isNoReply(error)
+          ? this.unanswered(before, names)
+          : this.failed(this.util.getTranslation('went_wrong'))),
     });
   }
 
   private async answered(reply: ChargeReply): Promise<void> {
     const outcome = chargeOutcome(reply);
-    if (outcome.placed) {
-      this.paid.set(true);
-      this.secCode.set('');
+    if (outcome.placed) return this.placed();
+    await this.failed(outcome.message ?? this.util.getTranslation('went_wrong'));
+  }
+
+  private placed(): void {
+    this.paid.set(true);
+    this.secCode.set('');
+    void this.util.dismissLoader();
+    void this.util.toastKey('order_place');
+    void this.cart.paid();
+    // The order may be found after the user has left (the check of a lost reply): no step then.
+    if (!this.gone) this.lead = setTimeout(() => void this.navigation.setRoot('DashboardPage'), 1500);
+  }
+
+  /**
+   * The charge may have been taken although its reply was lost: the order history tells. A new order
+   * for the cart's card is a placed order; none means the charge did not go through; a history that
+   * cannot be read leaves PROCEED off.
+   */
+  private async unanswered(before: Order[] | null, names: string[]): Promise<void> {
+    this.unconfirmed.set('checking');
+    const outcome = before
+      ? await checkLostReply(
+          () => this.orders(),
+          (now) => placedSince(before, names, now),
+        )
+      : 'unknown';
+    if (outcome === 'done') {
+      this.unconfirmed.set(null);
+      return this.placed();
+    }
+    if (outcome === 'unknown') {
+      this.unconfirmed.set('unknown');
       void this.util.dismissLoader();
-      void this.util.toastKey('order_place');
-      void this.cart.paid();
-      // A screen that is gone by then (a sign-out, say) no longer leads anywhere.
-      const lead = setTimeout(() => void this.navigation.setRoot('DashboardPage'), 1500);
-      this.destroyRef.onDestroy(() => clearTimeout(lead));
+      this.charging.set(false);
       return;
     }
-    await this.failed(outcome.message ?? this.util.getTranslation('went_wrong'));
+    this.unconfirmed.set(null);
+    await this.failed(this.util.getTranslation('pay_not_through'));
+  }
+
+  /** The user's orders; none when the history cannot be read. */
+  private orders(): Observable<Order[] | null> {
+    return this.payments.orderList().pipe(map((reply) => orderListFromReply(reply)?.orders ?? null));
   }
 
   private async failed(message: string): Promise<void> {

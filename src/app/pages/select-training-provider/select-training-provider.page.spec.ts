@@ -20,6 +20,7 @@ describe('SelectTrainingProviderPage', () => {
     const fixture = TestBed.createComponent(SelectTrainingProviderPage);
     fixture.detectChanges();
     page = fixture.componentInstance;
+    page.ionViewWillEnter();
     page.ionViewDidEnter();
     t.request('partners').flush(partners);
     t.request('roles').flush({
@@ -75,6 +76,22 @@ describe('SelectTrainingProviderPage', () => {
       expect.objectContaining({ entries: ['A', 'B', 'C'], start: 1, selectText: 'Select' }),
     );
   });
+
+  it.each([
+    [1, true],
+    [0, false],
+  ])(
+    'with %i screens beneath, the back control is there as the screen comes in: %s',
+    async (beneath, shown) => {
+      t.fakes.navigation.stackLength = 1 + beneath;
+      const fixture = TestBed.createComponent(SelectTrainingProviderPage);
+      fixture.detectChanges();
+      fixture.componentInstance.ionViewWillEnter();
+      await fixture.whenStable();
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelector('[aria-label="Back"]') !== null).toBe(shown);
+    },
+  );
 
   it('shows its back control only while a screen lies beneath, and never pops the last screen', async () => {
     const fixture = open([A, B, C], 0);

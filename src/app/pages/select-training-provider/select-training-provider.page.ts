@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -62,6 +62,7 @@ export class SelectTrainingProviderPage extends Service implements OnInit {
   private readonly browser = inject(BrowserService);
   private readonly wheel = inject(WheelPicker);
   private readonly platform = inject(Platform);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** The chosen account type's number; 0 shows the role cards, anything else the provider view. */
   readonly role = signal(0);
@@ -86,9 +87,14 @@ export class SelectTrainingProviderPage extends Service implements OnInit {
     void this.util.presentLoader();
   }
 
+  /** The back control shows while a screen lies beneath this one. */
+  ionViewWillEnter(): void {
+    void this.navigation
+      .hasScreenBeneath(this.host.nativeElement)
+      .then((beneath) => this.canGoBack.set(beneath));
+  }
+
   ionViewDidEnter(): void {
-    // Read once the screen is on the stack: while it is being built, the stack does not hold it yet.
-    void this.navigation.length().then((length) => this.canGoBack.set(length > 1));
     // The phone's back key asks the leave guard too.
     this.backKey = this.platform.backButton.subscribeWithPriority(90, () => void this.back());
     if (this.shown) return;

@@ -1,17 +1,17 @@
 import { CardRequirement } from '../../models/card-requirement';
 
 /** How a requirement row is marked: green, yellow or red, with a sign or none. */
-export interface RequirementMark {
+interface RequirementMark {
   color: 'success' | 'warning' | 'danger';
   sign: 'checkmark' | 'information' | 'close' | null;
 }
 
-export interface RequirementRow extends RequirementMark {
+interface RequirementRow extends RequirementMark {
   text: string;
 }
 
 /** The counters that the view shows for card type 4. */
-export interface ElectiveCounters {
+interface ElectiveCounters {
   eight_Hour_Chapter_33_Site_Safety?: unknown;
   four_Hour_Supported_Scaffold?: unknown;
   two_Hour_site_safety?: unknown;

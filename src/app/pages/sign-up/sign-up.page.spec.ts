@@ -88,6 +88,12 @@ describe('SignUpPage', () => {
         { pass: '12345', c_pass: '12345' },
         'Password must be minimun 6 digits.',
       ],
+      [
+        'a password of 3 emoji (6 UTF-16 units)',
+        2,
+        { pass: '😀😀😀', c_pass: '😀😀😀' },
+        'Password must be minimun 6 digits.',
+      ],
       ['the e-mail format', 2, { email: 'ana@example', c_email: 'ana@example' }, 'Invalid email address.'],
     ])('%s', async (_case, role, change, message) => {
       open({ role }, { ...good, ...change });
@@ -249,6 +255,23 @@ describe('SignUpPage', () => {
       expect(t.toastTexts()).toEqual(['Registration Successful']);
     });
 
+    it('holds every tap from the accepted sign-in until the next screen: Submit during a slow store write sends nothing', async () => {
+      const login = await register();
+      let written!: () => void;
+      const write = t.fakes.plain.set.bind(t.fakes.plain);
+      vi.spyOn(t.fakes.plain, 'set').mockImplementation(
+        (key, value) => new Promise((done) => (written = () => void write(key, value).then(done))),
+      );
+      login.flush(success('active'));
+      await vi.waitFor(() => expect(written).toBeDefined());
+      t.tap('Submit', 2);
+      await new Promise((done) => setTimeout(done));
+      t.backend.expectNone(t.api + 'register');
+      written();
+      await settle();
+      expect(t.fakes.navigation.calls.filter((call) => call.how === 'setRoot')).toHaveLength(1);
+    });
+
     it('stores the record without height and eye colour, with null contacts when there is no partner', async () => {
       const staff = { ...good, email: 'ana@buildings.nyc.gov', c_email: 'ana@buildings.nyc.gov' };
       (await register({ role: 8 }, staff)).flush(success('inactive', 'DOB-personnel', null));
@@ -271,9 +294,12 @@ describe('SignUpPage', () => {
       expect(JSON.parse(t.fakes.plain.items.get('states')!)).toEqual([{ id: 33, name: 'New York' }]);
     });
 
-    it('an "OK" without a token shows "Something went wrong." and stores nothing', async () => {
+    it.each([
+      ['a token', { token: undefined }],
+      ['a user record', { user: undefined }],
+    ])('an "OK" without %s shows "Something went wrong." and stores nothing', async (_, missing) => {
       const reply = success('active');
-      (await register()).flush({ ...reply, success: { ...reply.success, token: undefined } });
+      (await register()).flush({ ...reply, success: { ...reply.success, ...missing } });
       expect(t.toastTexts()).toEqual(['Registration Successful', 'Something went wrong.']);
       expect([t.fakes.navigation.calls, t.fakes.plain.items.has('loginData')]).toEqual([[], false]);
     });

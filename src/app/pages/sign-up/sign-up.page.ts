@@ -21,6 +21,8 @@ import { Service } from '../../providers/service/service';
 import { UserProvider } from '../../providers/user/user.provider';
 import { UtilProvider } from '../../providers/util/util.provider';
 import { isEmailAddress } from '../../providers/validation/email-check';
+import { TapGuard } from '../../providers/util/tap-guard';
+import { isLongEnoughPassword } from '../../providers/validation/password-length';
 
 /** Role number of building-department staff, whose address must be on the staff e-mail domain. */
 const STAFF_ROLE = 8;
@@ -40,7 +42,7 @@ export interface SignUpForm {
  * terms, the staff domain, a blank in the user name, the confirmations (and an empty form), the length
  * of the password.
  */
-export function formRefusal(form: SignUpForm, role: unknown, staffDomain: string): string | null {
+function formRefusal(form: SignUpForm, role: unknown, staffDomain: string): string | null {
   if (!form.terms) return 'must_agree_to';
   if (Number(role) === STAFF_ROLE && !form.email.includes('@')) return 'nyc_email';
   if (Number(role) === STAFF_ROLE && form.email.split('@')[1] !== staffDomain) return 'nyc_email';
@@ -55,12 +57,12 @@ export function formRefusal(form: SignUpForm, role: unknown, staffDomain: string
     if (form.pass !== form.c_pass) return 'pass_no_match';
     return 'empty_not_allowed';
   }
-  if (form.pass.length < 6) return 'pass_six';
+  if (!isLongEnoughPassword(form.pass)) return 'pass_six';
   return null;
 }
 
 /** True when the text holds a space character (other white space does not count). */
-export function hasWhiteSpace(text: string): boolean {
+function hasWhiteSpace(text: string): boolean {
   return text.includes(' ');
 }
 
@@ -76,6 +78,7 @@ export class SignUpPage extends Service implements OnInit {
   private readonly navigation = inject(NavigationService);
   private readonly menu = inject(MenuController);
   private readonly util = inject(UtilProvider);
+  private readonly guard = inject(TapGuard);
   private readonly user = inject(UserProvider);
   private readonly qr = inject(QRProvider);
   private readonly store = inject(DeviceStore);
@@ -148,7 +151,9 @@ export class SignUpPage extends Service implements OnInit {
         void this.util.dismissLoader();
         if (reply?.status === 'OK') {
           void this.util.toastKey('reg_success');
-          void this.signIn();
+          // Every tap is held until the sign-in's overlay holds them, and then until the next screen.
+          const release = this.guard.hold();
+          void this.signIn().finally(release);
         } else {
           const messages = replyMessages(reply?.error);
           if (messages.length === 0) void this.util.toastKey('went_wrong');
@@ -170,7 +175,7 @@ export class SignUpPage extends Service implements OnInit {
         if (reply?.status === 'OK' && signInToken(reply.success) !== null) {
           void this.letIn(reply.success as SignInSuccess);
         } else if (reply?.status === 'OK') {
-          // Accepted without a token: nothing to sign in with, and nothing is stored.
+          // Accepted without a token or a user id: nothing to sign in with, and nothing is stored.
           this.fail();
         } else {
           void this.util.dismissLoader();
@@ -200,7 +205,13 @@ export class SignUpPage extends Service implements OnInit {
     await this.navigation.removeIndex(length - 2);
   }
 
+  /** Every tap is held from the accepted sign-in until the next screen is up. */
   private async letIn(success: SignInSuccess): Promise<void> {
+    const release = this.guard.hold();
+    await this.enter(success).finally(release);
+  }
+
+  private async enter(success: SignInSuccess): Promise<void> {
     this.user.token = `Bearer ${success.token ?? ''}`;
     this.loadStatesAndQrCode();
     await this.util.dismissLoader();

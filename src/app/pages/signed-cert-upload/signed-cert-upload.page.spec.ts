@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { ActionSheetOptions } from '@ionic/core';
+import type { ActionSheetOptions } from '@ionic/angular';
 import { Notifications } from '../../models/notifications';
 import { UserProvider } from '../../providers/user/user.provider';
 import { PageTest, setUpPageTest } from '../../../testing/page-test-bed';
@@ -74,12 +74,14 @@ describe('SignedCertUploadPage', () => {
     },
   );
 
-  it('a cancelled camera says so and keeps the picture chosen before; a cancelled crop says nothing', async () => {
+  it('a failing camera says so and keeps the picture chosen before; a cancelled camera or crop says nothing', async () => {
     open();
     await page.OpenCamera();
-    t.fakes.camera.next = { cancelled: true };
+    t.fakes.camera.next = { failed: true };
     await page.OpenCamera();
     expect(t.toastTexts()).toEqual(['Something is went wrong. Please try again']);
+    t.fakes.camera.next = { cancelled: true };
+    await page.OpenGallery();
     t.fakes.camera.next = { cancelled: false, data: 'RAW2' };
     t.fakes.navigation.dismissWith = { data: false };
     await page.OpenGallery();
@@ -139,5 +141,67 @@ describe('SignedCertUploadPage', () => {
     expect([page.base64Image2(), t.fakes.navigation.last()]).toEqual([CROPPED, 'modal CropImgPage']);
     page.upload();
     (await t.sent('upload/ordered/card')).flush({ status: 'success', message: 'Done.' });
+  });
+  describe('an upload that gets no reply (the connection dropped, or it timed out)', () => {
+    const orders = (ordered_card: unknown) => ({
+      status: true,
+      data: [{ id: 5002, card_orders: [{ name: 'SST Worker', order_id: 5002 }], ordered_card }],
+      purchased_cards: ['SST Worker'],
+      completed_orders: {},
+    });
+
+    async function loseReply() {
+      open();
+      await page.OpenCamera();
+      page.upload();
+      (await t.sent('upload/ordered/card')).error(new ProgressEvent('error'), {
+        status: 0,
+        statusText: 'Unknown Error',
+      });
+      return t.sent('checkout/order/list');
+    }
+    const uploadButton = () => {
+      fixture.detectChanges();
+      return fixture.nativeElement.querySelector('ion-button.submit') as HTMLIonButtonElement;
+    };
+
+    it("the order's card now active: the picture arrived, the dashboard 1,700 ms later", async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      const check = await loseReply();
+      expect(t.dismissLoader).not.toHaveBeenCalled();
+      check.flush(orders({ id: 50020, card_number: 'SST-5002' }));
+      await vi.waitFor(() =>
+        expect(t.toastTexts()).toEqual(['Your signed card was received: your SST card is active.']),
+      );
+      expect(t.dismissLoader).toHaveBeenCalled();
+      expect(uploadButton().disabled).toBe(true);
+      vi.advanceTimersByTime(1700);
+      expect(t.fakes.navigation.calls.at(-1)).toEqual({ how: 'setRoot', name: 'DashboardPage', params: {} });
+    });
+
+    it('the card still waiting for activation: the failure as before, and Upload works again', async () => {
+      (await loseReply()).flush(orders(null));
+      await vi.waitFor(() => expect(t.toastTexts()).toEqual(['Something is went wrong. Try again later']));
+      expect(uploadButton().disabled).toBe(false);
+      page.upload();
+      (await t.sent('upload/ordered/card')).flush({ status: 'success', message: 'Done.' });
+    });
+
+    it.each<[string, (r: ReturnType<PageTest['request']>) => void]>([
+      ['fails', (r) => r.flush(null, { status: 500, statusText: 'Server Error' })],
+      ['is not delivered', (r) => r.flush({ status: false })],
+    ])('when the order list %s, Upload stays off and says where to look', async (_, answer) => {
+      answer(await loseReply());
+      await vi.waitFor(() => {
+        fixture.detectChanges();
+        expect(fixture.nativeElement.querySelector('.unconfirmed').textContent.trim()).toBe(
+          'The upload could not be confirmed. Please look at Activate SST Card on the dashboard before uploading again.',
+        );
+      });
+      expect(uploadButton().disabled).toBe(true);
+      expect(t.toastTexts()).toEqual([]);
+      page.upload();
+      t.backend.expectNone(t.api + 'upload/ordered/card');
+    });
   });
 });

@@ -3,32 +3,21 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
-import { ConfigurationService } from '../../config/configuration.service';
 import { UserProvider } from '../../providers/user/user.provider';
-import { UtilProvider } from '../../providers/util/util.provider';
 import { controlNamed, slowOverlays, tapTwice } from '../../../testing/overlays';
-import { provideTestApp } from '../../../testing/test-providers';
 import { SupportPage, telLink } from './support.page';
+import { setUpPageTest } from '../../../testing/page-test-bed';
 
 describe('SupportPage', () => {
   let backend: HttpTestingController;
   let url: string;
-  let toasts: string[];
+  let toastTexts: () => string[];
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: provideTestApp() });
-    TestBed.inject(TranslateService).setTranslation('en', {
-      inv_email: 'Invalid email address.',
-      all_fields_required: 'All fields are required',
-      went_wrong: 'Something went wrong.',
-      cancel: 'Cancel',
-      call: 'Call',
-    });
-    backend = TestBed.inject(HttpTestingController);
-    url = `${TestBed.inject(ConfigurationService).API_URL}support`;
-    const util = TestBed.inject(UtilProvider);
-    toasts = [];
-    vi.spyOn(util, 'presentToast').mockImplementation(async (message) => void toasts.push(message));
+    const t = setUpPageTest();
+    backend = t.backend;
+    url = `${t.api}support`;
+    toastTexts = t.toastTexts;
     const user = TestBed.inject(UserProvider);
     user.customerServiceEmail = 'help@p.example';
     user.customerServicePhone = '(212) 555-0101';
@@ -90,7 +79,7 @@ describe('SupportPage', () => {
     const page = open().componentInstance;
     fill(page, fields);
     page.spportEmail();
-    expect(toasts).toEqual([message]);
+    expect(toastTexts()).toEqual([message]);
     backend.expectNone(url);
   });
 
@@ -108,7 +97,7 @@ describe('SupportPage', () => {
       message: 'Hello',
     });
     request.flush({ status: 'OK', message: 'Your message has been sent.' });
-    await vi.waitFor(() => expect(toasts).toEqual(['Your message has been sent.']));
+    await vi.waitFor(() => expect(toastTexts()).toEqual(['Your message has been sent.']));
     expect([page.name(), page.email(), page.phone(), page.message()]).toEqual(['', '', '', '']);
     expect(page.note('name')).toBe('');
   });
@@ -119,7 +108,7 @@ describe('SupportPage', () => {
     page.spportEmail();
     backend.expectOne(url).flush({ status: 'OK', message: { text: 'sent' } });
     await vi.waitFor(() => expect(page.message()).toBe(''));
-    expect(toasts).toEqual([]);
+    expect(toastTexts()).toEqual([]);
   });
 
   it.each<[string, object | null, string]>([
@@ -132,7 +121,7 @@ describe('SupportPage', () => {
     const request = backend.expectOne(url);
     if (reply) request.flush(reply);
     else request.flush(null, { status: 500, statusText: 'Server Error' });
-    await vi.waitFor(() => expect(toasts).toEqual([message]));
+    await vi.waitFor(() => expect(toastTexts()).toEqual([message]));
     expect(page.message()).toBe('Hello');
   });
 

@@ -117,20 +117,19 @@ export class SupportPage {
     event?.preventDefault();
     const number = this.contactPhone;
     if (!number) return;
-    return this.guard.during(async () => {
+    await this.guard.present(async () => {
       await this.platform.ready();
       if (this.platform.is('android')) {
-        const alert = await this.alerts.create({
+        return this.alerts.create({
           message: number,
           buttons: [
             { text: this.util.getTranslation('cancel'), role: 'cancel' },
             { text: this.util.getTranslation('call'), handler: () => this.call(number) },
           ],
         });
-        await alert.present();
-      } else if (this.platform.is('ios')) {
-        this.call(number);
       }
+      if (this.platform.is('ios')) this.call(number);
+      return undefined;
     });
   }
 

@@ -4,6 +4,7 @@ import { Events } from '../../platform/events';
 import { UserProvider } from '../../providers/user/user.provider';
 import { PageTest, setUpPageTest } from '../../../testing/page-test-bed';
 import { UploadProfilePage } from './upload-profile.page';
+import { settle } from '../../../testing/settle';
 
 describe('UploadProfilePage', () => {
   let t: PageTest;
@@ -23,7 +24,7 @@ describe('UploadProfilePage', () => {
     );
     published = [];
     const events = TestBed.inject(Events);
-    ['profile', 'login'].forEach((topic) => events.subscribe(topic, () => published.push(topic)));
+    (['profile', 'login'] as const).forEach((topic) => events.subscribe(topic, () => published.push(topic)));
     await t.fakes.plain.set(
       'loginData',
       JSON.stringify({ role: 'student', profile_img: 'https://pics/old.jpg' }),
@@ -106,11 +107,31 @@ describe('UploadProfilePage', () => {
     t.fakes.plain.items.clear();
     upload.flush({ status: 'OK', success: {} });
     await vi.waitFor(() => expect(t.dismissLoader).toHaveBeenCalled());
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await settle();
     expect([t.fakes.navigation.last(), t.fakes.plain.items.has('loginData')]).toEqual([
       'modal CropImgPage',
       false,
     ]);
+  });
+
+  it('holds every tap from the accepted upload until the home page: Skip during a slow store write opens nothing more', async () => {
+    const fixture = TestBed.createComponent(UploadProfilePage);
+    fixture.detectChanges();
+    page = fixture.componentInstance;
+    let written!: () => void;
+    const write = t.fakes.plain.set.bind(t.fakes.plain);
+    vi.spyOn(t.fakes.plain, 'set').mockImplementation(
+      (key, value) => new Promise((done) => (written = () => void write(key, value).then(done))),
+    );
+    await page.OpenCamera();
+    (await t.sent('update/profile/photo')).flush({ status: 'OK', success: {} });
+    await vi.waitFor(() => expect(written).toBeDefined());
+    t.tap('Skip');
+    written();
+    await vi.waitFor(() => expect(t.fakes.navigation.last()).toBe('setRoot ManagerHomePage'));
+    await new Promise((done) => setTimeout(done));
+    expect(t.fakes.navigation.calls.filter((call) => call.how === 'setRoot')).toHaveLength(1);
+    expect(t.openMenu).not.toHaveBeenCalled();
   });
 
   it('Skip opens the menu over the home page and sends nothing', async () => {

@@ -6,13 +6,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { LoginRecord } from '../../models/login-record';
 import { DeviceStore } from '../../platform/device-store';
 import { Events } from '../../platform/events';
 import { NavigationService } from '../../providers/navigation/navigation.service';
 import { PHOTO_CAPTURE, PictureProvider, PictureSource } from '../../providers/picture/picture.provider';
 import { UserProvider } from '../../providers/user/user.provider';
 import { UtilProvider } from '../../providers/util/util.provider';
+import { TapGuard } from '../../providers/util/tap-guard';
 
 /** The picture text kept on the device after an upload from it. */
 const UPLOADED_PICTURE_PREFIX = 'data:image/jpg;base64,';
@@ -29,6 +29,7 @@ export class UploadProfilePage implements OnInit {
   private readonly navigation = inject(NavigationService);
   private readonly menu = inject(MenuController);
   private readonly util = inject(UtilProvider);
+  private readonly guard = inject(TapGuard);
   private readonly user = inject(UserProvider);
   private readonly store = inject(DeviceStore);
   private readonly events = inject(Events);
@@ -71,9 +72,11 @@ export class UploadProfilePage implements OnInit {
     });
   }
 
-  async skip(): Promise<void> {
-    await this.menu.open();
-    await this.navigation.setRoot('ManagerHomePage', { afterReg: 'true' });
+  skip(): Promise<void> {
+    return this.guard.during(async () => {
+      await this.menu.open();
+      await this.navigation.setRoot('ManagerHomePage', { afterReg: 'true' });
+    });
   }
 
   private async takeAndUpload(source: PictureSource): Promise<void> {
@@ -84,12 +87,18 @@ export class UploadProfilePage implements OnInit {
     await this.upload(cropped.slice(cropped.indexOf(',') + 1));
   }
 
+  /** Every tap (Skip too) is held from the accepted upload until the home page is up. */
   private async uploaded(photo: string): Promise<void> {
+    const release = this.guard.hold();
+    await this.leadOn(photo).finally(release);
+  }
+
+  private async leadOn(photo: string): Promise<void> {
     const picture = UPLOADED_PICTURE_PREFIX + photo;
     void this.util.toastKey('prf_update');
     this.user.profile_image = picture;
     this.events.publish('profile');
-    const record = await this.store.get<LoginRecord>('loginData');
+    const record = await this.store.get('loginData');
     await this.util.dismissLoader();
     // A record erased meanwhile (a 401): not brought back without its token, and the sign-in screen stays.
     if (!record) return;

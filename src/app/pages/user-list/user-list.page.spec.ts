@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { JobSite } from '../../models/job-site';
 import { PageTest, setUpPageTest } from '../../../testing/page-test-bed';
+import { NOBODY_SCAN_REPLIES } from '../../../testing/scan-replies';
 import { controlNamed, recordOverlays, slowOverlays, tapTwice } from '../../../testing/overlays';
 import { UserListPage } from './user-list.page';
 
@@ -142,6 +143,14 @@ describe('UserListPage', () => {
     t.request('scan').flush(null, { status: 500, statusText: 'Server Error' });
     expect(t.fakes.navigation.calls).toHaveLength(1);
     expect(t.toastTexts()).toEqual(['Something went wrong.']);
+  });
+
+  it.each(NOBODY_SCAN_REPLIES)('%s to the look-up opens no card and says nothing', async (_case, reply) => {
+    const { page } = await loaded();
+    await page.workerInfo(12);
+    t.request('scan').flush(reply);
+    expect([t.fakes.navigation.calls, t.toastTexts()]).toEqual([[], []]);
+    expect(t.dismissLoader).toHaveBeenCalled();
   });
 
   it('Add Worker pushes the worker search for the site', async () => {

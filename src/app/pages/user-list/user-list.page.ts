@@ -16,6 +16,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { people, trashOutline } from 'ionicons/icons';
 import { JobsiteDetailsComponent } from '../../components/jobsite-details/jobsite-details.component';
+import { CardHolderRecord } from '../../models/card-holder-record';
 import { JobSite } from '../../models/job-site';
 import { JobsiteProvider, SiteWorker } from '../../providers/jobsite/jobsite.provider';
 import { NavigationService } from '../../providers/navigation/navigation.service';
@@ -123,7 +124,8 @@ export class UserListPage implements OnInit {
     this.qr.qrScanner(workerCodeOf(id)).subscribe({
       next: (reply) => {
         void this.util.dismissLoader();
-        if (reply?.status === 'OK') void this.navigation.modal('CardHolderInfoPage', { data: reply.success });
+        if (CardHolderRecord.fromScanReply(reply))
+          void this.navigation.modal('CardHolderInfoPage', { data: reply.success });
       },
       error: () => this.failed(),
     });

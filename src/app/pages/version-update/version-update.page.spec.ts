@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { createFakes, provideTestApp } from '../../../testing/test-providers';
 import { ConfigurationService } from '../../config/configuration.service';
@@ -41,5 +42,17 @@ describe('VersionUpdatePage', () => {
     const { fixture } = open(platform);
     await fixture.componentInstance.update();
     expect(fakes.browser.opened).toEqual(pages(TestBed.inject(ConfigurationService)));
+  });
+
+  it('cancel closes the screen shown as a modal, with false', async () => {
+    const { fixture } = open('android');
+    const dismiss = vi.spyOn(TestBed.inject(ModalController), 'dismiss').mockResolvedValue(true);
+    await fixture.componentInstance.cancel();
+    expect(dismiss).toHaveBeenCalledWith(false);
+  });
+
+  it('cancel on the root screen, with no modal to close, leaves it and fails nothing', async () => {
+    const { fixture } = open('android');
+    await expect(fixture.componentInstance.cancel()).resolves.toBe(false);
   });
 });

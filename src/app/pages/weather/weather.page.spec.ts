@@ -1,7 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { Forecast } from '../../providers/weather/weather.provider';
-import { createFakes, provideTestApp } from '../../../testing/test-providers';
+import { setUpPageTest } from '../../../testing/page-test-bed';
 import { WeatherPage, roundHalfAway, roundHalfUp } from './weather.page';
 
 const at = (h: number, m = 0) => new Date(2019, 2, 4, h, m).getTime() / 1000;
@@ -44,8 +43,7 @@ describe('WeatherPage', () => {
   let swipe: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: provideTestApp(createFakes()) });
-    swipe = vi.spyOn(TestBed.inject(MenuController), 'swipeGesture').mockResolvedValue(undefined as never);
+    swipe = setUpPageTest().swipe;
   });
 
   function open(params: Record<string, unknown>): ComponentFixture<WeatherPage> {

@@ -46,13 +46,13 @@ export interface AdditionalCertUpload {
 }
 
 /** The picture of a received signed card and the order it belongs to. */
-export interface SignedCardUpload {
+interface SignedCardUpload {
   order_id: unknown;
   backphotoid: string;
 }
 
 /** The keys a document update may carry; which ones depends on the document's category. */
-export interface DocumentUpdate {
+interface DocumentUpdate {
   expiry?: string;
   certificate?: string;
   completion?: string;
@@ -61,7 +61,7 @@ export interface DocumentUpdate {
 }
 
 /** The card request: the `id` of the card type, as received. */
-export interface CardRequestBody {
+interface CardRequestBody {
   card_id: unknown;
 }
 

@@ -4,7 +4,7 @@ import { DeviceStore } from '../../platform/device-store';
 import { Events } from '../../platform/events';
 
 /** The store key of the cart. */
-export const CART_KEY = 'sst_cards';
+const CART_KEY = 'sst_cards';
 
 /**
  * The cart on the device, under "sst_cards". Every change is followed by "cartItemChanged" with the

@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 import { Service } from '../service/service';
 
 /** The reply of the promotion-code request: `promocode` is a message for the user. */
-export interface PromoCodeReply {
+interface PromoCodeReply {
   promocode?: unknown;
 }
 
@@ -22,8 +22,8 @@ export class CartProvider extends Service {
     return this.http.get(this.getAPIUrl('checkout/card/add/' + encodeURIComponent(String(id))));
   }
 
-  /** The back end's cart; nothing calls it. */
+  /** The back end's cart, asked without a body; nothing calls it. */
   showAddCart(): Observable<unknown> {
-    return this.http.post(this.getAPIUrl('checkout/cart/list'), {});
+    return this.http.post(this.getAPIUrl('checkout/cart/list'), null);
   }
 }

@@ -1,6 +1,7 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpEventType, HttpHeaders, HttpRequest } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ConfigurationService } from '../../config/configuration.service';
 import { DeviceStore } from '../../platform/device-store';
@@ -8,6 +9,8 @@ import { Events } from '../../platform/events';
 import { createFakes, provideTestApp } from '../../../testing/test-providers';
 import { UserProvider } from '../user/user.provider';
 import { UtilProvider } from '../util/util.provider';
+import { REQUEST_TIMEOUT_MS, UPLOAD_IDLE_TIMEOUT_MS } from './http-interceptor.provider';
+import { storeValues } from '../../../testing/stored-values';
 
 describe('HttpInterceptorProvider', () => {
   const TOKEN = 'Bearer abc123';
@@ -66,7 +69,7 @@ describe('HttpInterceptorProvider', () => {
   describe('a 401 reply', () => {
     const seedStore = async () => {
       const store = TestBed.inject(DeviceStore);
-      await store.set('loginData', { id: 1, auth_token: TOKEN });
+      await storeValues(store, { loginData: { id: 1, auth_token: TOKEN } });
       await store.set('userLanguage', 'fr');
       return store;
     };
@@ -131,5 +134,81 @@ describe('HttpInterceptorProvider', () => {
       expect(await store.get('userLanguage')).toBe('fr');
       expect(fakes.push.deleted).toEqual([]);
     });
+  });
+
+  describe('a request without a reply', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    /** Sends a request (an upload when `upload`), and records how it ends. */
+    function send(upload: boolean) {
+      const outcome: { failure?: HttpErrorResponse; events: number } = { events: 0 };
+      const url = `${api}upload/photoid`;
+      http.request(new HttpRequest('POST', url, {}, { reportProgress: upload })).subscribe({
+        next: () => outcome.events++,
+        error: (failure: HttpErrorResponse) => (outcome.failure = failure),
+      });
+      return { outcome, request: backend.expectOne(url) };
+    }
+    const progress = (loaded: number) =>
+      ({ type: HttpEventType.UploadProgress, loaded, total: 100 }) as const;
+
+    it.each([
+      ['a request', false, REQUEST_TIMEOUT_MS],
+      ['an upload that never reports progress', true, UPLOAD_IDLE_TIMEOUT_MS],
+    ])('%s fails as a connection failure once its time is up, and is cancelled', async (_, upload, limit) => {
+      const { outcome, request } = send(upload);
+      await vi.advanceTimersByTimeAsync(limit - 1);
+      expect(outcome.failure).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome.failure).toBeInstanceOf(HttpErrorResponse);
+      expect([outcome.failure?.status, outcome.failure?.statusText]).toEqual([0, 'Timeout']);
+      expect(request.cancelled).toBe(true);
+    });
+
+    it('an upload that goes on making progress waits as long as it takes; its silence counts from the last', async () => {
+      const { outcome, request } = send(true);
+      for (const loaded of [20, 40, 60, 80, 100]) {
+        await vi.advanceTimersByTimeAsync(UPLOAD_IDLE_TIMEOUT_MS - 1000);
+        request.event(progress(loaded));
+      }
+      expect(outcome.failure).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(UPLOAD_IDLE_TIMEOUT_MS);
+      expect(outcome.failure?.status).toBe(0);
+    });
+
+    it('a progress does not lengthen a plain request, and a reply in time stops the clock', async () => {
+      const late = send(false);
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1000);
+      late.request.event(progress(50));
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(late.outcome.failure?.status).toBe(0);
+
+      const answered = send(false);
+      answered.request.flush({ status: 'OK' });
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      // Sent, then the reply; no failure after it.
+      expect([answered.outcome.failure, answered.outcome.events]).toEqual([undefined, 2]);
+    });
+  });
+
+  it('after a 401 the failure path adds no message over the sign-in screen, until the next tap', async () => {
+    const shown: string[] = [];
+    vi.spyOn(TestBed.inject(ToastController), 'create').mockImplementation(async (options) => {
+      shown.push(String(options?.message));
+      return { present: async () => undefined } as unknown as HTMLIonToastElement;
+    });
+    const util = TestBed.inject(UtilProvider);
+    const failed = vi.fn(() => util.presentToast('Scanned QR code is incorrect.'));
+    http.post(`${api}qrcode`, {}).subscribe({ error: failed });
+    backend.expectOne(`${api}qrcode`).flush({}, { status: 401, statusText: 'Unauthorized' });
+    await vi.waitFor(() => expect(failed).toHaveBeenCalledOnce());
+    await util.presentAlert('Oops', 'Something else');
+    expect(shown).toEqual([]);
+
+    await new Promise((done) => setTimeout(done));
+    document.dispatchEvent(new Event('pointerdown'));
+    await util.presentToast('Invalid password');
+    expect(shown).toEqual(['Invalid password']);
   });
 });

@@ -30,7 +30,7 @@ export interface WorkerHit {
 /** A number or text put into an address, encoded. */
 const segment = (value: unknown) => encodeURIComponent(String(value));
 
-/** The job-site and worker requests of a safety manager, and a user's documents. */
+/** The job-site and worker requests of a safety manager, the CSV import, and a user's documents. */
 @Injectable({ providedIn: 'root' })
 export class JobsiteProvider extends Service {
   private readonly http = inject(HttpClient);
@@ -86,6 +86,13 @@ export class JobsiteProvider extends Service {
     return this.http.post<ApiReply<string>>(this.getAPIUrl(`jobsites/${segment(site_id)}/add/user`), {
       user_id: id,
     });
+  }
+
+  /** A CSV file of workers, as multipart form data (field "file", type "text/plain"), without a token. */
+  uploadCsv(data: Blob, name: string): Observable<unknown> {
+    const form = new FormData();
+    form.append('file', new Blob([data], { type: 'text/plain' }), name);
+    return this.http.post(this.config.CSV_UPLOAD_URL, form);
   }
 
   /** The user's documents, in the back end's order: `success.certificates`. */

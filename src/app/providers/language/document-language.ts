@@ -1,5 +1,5 @@
 /** Tables whose language is written right to left: Arabic, Hebrew, Persian, Urdu, Yiddish, Pashto, Sindhi. */
-export const RIGHT_TO_LEFT = new Set(['ar', 'heb', 'per', 'urd', 'yid', 'pas', 'sin']);
+const RIGHT_TO_LEFT = new Set(['ar', 'heb', 'per', 'urd', 'yid', 'pas', 'sin']);
 
 /**
  * The standard language tag of each translation table, for the document's `lang` (screen readers, fonts,

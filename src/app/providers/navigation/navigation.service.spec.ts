@@ -33,7 +33,7 @@ describe('NavigationService', () => {
       setRoot: vi.fn(async () => true),
       getActive: async () => undefined,
     };
-    navigation.attach(nav as unknown as IonNav);
+    navigation.attach(nav as unknown as IonNav, { getLength: async () => 1 } as HTMLIonNavElement);
   });
 
   it('loads a screen on its first opening only', async () => {
@@ -88,43 +88,116 @@ describe('NavigationService', () => {
   });
 
   describe("the phone's back key", () => {
-    /** Presses the back key once overlays and the menu are gone: Ionic runs the screen's handler. */
+    /** Presses the back key once overlays and the menu are done: Ionic runs the highest handler. */
     const pressBack = async () => {
-      const handlers: ((next: () => void) => Promise<unknown> | void)[] = [];
-      TestBed.inject(Platform).backButton.next({ register: (_, handler) => void handlers.push(handler) });
-      for (const handler of handlers) await handler(() => undefined);
+      const handlers: { priority: number; handler: (next: () => void) => Promise<unknown> | void }[] = [];
+      TestBed.inject(Platform).backButton.next({
+        register: (priority, handler) => void handlers.push({ priority, handler }),
+      });
+      const [top] = handlers.sort((a, b) => b.priority - a.priority);
+      await top?.handler(() => undefined);
     };
 
-    it.each<[string, string, boolean, number]>([
-      ['a pushed screen: its back button', '<ion-back-button></ion-back-button>', false, 1],
+    /** A modal the key does not close, as the offline screen (Ionic counts it as presented). */
+    const coveringModal = () => {
+      const modal = document.createElement('ion-modal');
+      Object.assign(modal, { overlayIndex: 1, backdropDismiss: false });
+      document.body.append(modal);
+      return () => modal.remove();
+    };
+
+    it.each<[string, string, number, 'held' | 'covered' | '', [number, number]]>([
+      ['a pushed screen: its back button', '<ion-back-button></ion-back-button>', 2, '', [1, 0]],
+      ['a pushed screen without a back button: one pop', '<ion-title></ion-title>', 2, '', [0, 1]],
       [
         'a screen whose back button is off: nothing',
         '<ion-back-button disabled></ion-back-button>',
-        false,
-        0,
+        2,
+        '',
+        [0, 0],
       ],
-      ['a root screen, without a back button: nothing', '<ion-menu-button></ion-menu-button>', false, 0],
-      ['while a screen is being opened: nothing', '<ion-back-button></ion-back-button>', true, 0],
-    ])('%s', async (_, header, opening, taps) => {
+      ['a root screen, without a back button: nothing', '<ion-menu-button></ion-menu-button>', 1, '', [0, 0]],
+      ['while taps are held (a request): nothing', '<ion-back-button></ion-back-button>', 2, 'held', [0, 0]],
+      ['while taps are held, a screen without a bar: nothing', '', 2, 'held', [0, 0]],
+      ['under the offline screen, a screen without a bar: nothing', '', 2, 'covered', [0, 0]],
+      [
+        'under the offline screen, a back button: nothing',
+        '<ion-back-button></ion-back-button>',
+        2,
+        'covered',
+        [0, 0],
+      ],
+    ])('%s', async (_, header, length, condition, [taps, pops]) => {
       const shown = document.createElement('div');
       shown.innerHTML = `<ion-header>${header}</ion-header>`;
       document.body.append(shown);
-      const button = shown.firstElementChild!.firstElementChild as HTMLIonBackButtonElement;
-      button.disabled = button.hasAttribute('disabled');
+      const button = shown.querySelector<HTMLIonBackButtonElement>('ion-back-button');
+      if (button) button.disabled = button.hasAttribute('disabled');
       let tapped = 0;
-      button.addEventListener('click', () => tapped++);
-      navigation.attach({ ...nav, getActive: async () => ({ element: shown }) } as unknown as IonNav);
-      const release = opening ? TestBed.inject(TapGuard).hold() : () => undefined;
+      button?.addEventListener('click', () => tapped++);
+      const pop = vi.fn(async () => true);
+      navigation.attach(
+        { ...nav, pop, getActive: async () => ({ element: shown }) } as unknown as IonNav,
+        {
+          getLength: async () => length,
+        } as HTMLIonNavElement,
+      );
+      const release = condition === 'held' ? TestBed.inject(TapGuard).hold() : () => undefined;
+      const uncover = condition === 'covered' ? coveringModal() : () => undefined;
 
       await pressBack();
       release();
+      uncover();
       shown.remove();
-      expect(tapped).toBe(taps);
+      expect([tapped, pop.mock.calls.length]).toEqual([taps, pops]);
+    });
+
+    it('pressed while a screen is being pushed, leaves that screen once it is up', async () => {
+      let pushed!: () => void;
+      const pop = vi.fn(async () => true);
+      let length = 1;
+      const shown = document.createElement('div');
+      navigation.attach(
+        {
+          ...nav,
+          pop,
+          push: () => new Promise<boolean>((resolve) => (pushed = () => resolve(true))),
+          getActive: async () => ({ element: shown }),
+        } as unknown as IonNav,
+        { getLength: async () => length } as HTMLIonNavElement,
+      );
+      await navigation.load('ForgetPasswordPage');
+      const opening = navigation.push('ForgetPasswordPage');
+      await vi.waitFor(() => expect(pushed).toBeDefined());
+
+      const pressed = pressBack();
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(pop).not.toHaveBeenCalled();
+      length = 2;
+      pushed();
+      await Promise.all([opening, pressed]);
+      expect(pop).toHaveBeenCalledOnce();
     });
   });
 
   it('counts the screens on the stack element itself', async () => {
-    navigation.attach({ el: { getLength: async () => 3 } } as unknown as IonNav);
+    navigation.attach(nav as unknown as IonNav, { getLength: async () => 3 } as HTMLIonNavElement);
     expect(await navigation.length()).toBe(3);
+  });
+
+  describe('whether a screen lies beneath a screen', () => {
+    const [root, pushed, replaced, other] = ['a', 'b', 'c', 'd'].map(() => document.createElement('div'));
+    it.each<[string, HTMLElement[], HTMLElement, boolean]>([
+      ['a pushed screen', [root, pushed], pushed, true],
+      ['the root', [root, pushed], root, false],
+      ['a new root while the screen it replaces is still on the stack', [root, replaced], root, false],
+      ['a screen back on top while the one it covered still leaves', [root, pushed, replaced], pushed, true],
+      ['a screen not on the stack yet', [root], other, false],
+    ])('%s', async (_, stack, screen, beneath) => {
+      const getByIndex = async (index: number) =>
+        index < stack.length ? { element: stack[index] } : undefined;
+      navigation.attach({ getByIndex } as unknown as IonNav, {} as HTMLIonNavElement);
+      expect(await navigation.hasScreenBeneath(screen)).toBe(beneath);
+    });
   });
 });

@@ -17,8 +17,9 @@ export type ScreenParams = Record<string, unknown>;
  * Opens screens by name: pushed onto the one navigation stack, made its root, or shown as a modal or a
  * popover. A screen's code is loaded the first time it is opened and kept for the rest of the run.
  *
- * While a screen is being opened (its code loaded, its transition run, a modal presented) taps are held
- * back (`TapGuard`), so a control that opens a screen opens it once however often it is tapped.
+ * While a screen is being opened (its code loaded, its transition run, a modal presented) every tap is
+ * held and the tapped control stays off (`TapGuard`), so a control that opens a screen opens it once
+ * however often it is tapped; a modal or popover takes taps from the moment it shows.
  */
 @Injectable({ providedIn: 'root' })
 export class NavigationService {
@@ -27,27 +28,42 @@ export class NavigationService {
   private readonly guard = inject(TapGuard);
   private readonly platform = inject(Platform);
   private readonly loaded = new Map<ScreenName, Promise<Type<unknown>>>();
+  /** The openings under way, each settled (however it ends). */
+  private readonly openings = new Set<Promise<unknown>>();
   private nav?: IonNav;
+  private navElement?: HTMLIonNavElement;
 
   constructor() {
     this.platform.backButton.subscribeWithPriority(0, () => this.backKey());
   }
 
-  /** Called once by the root component with its navigation stack. */
-  attach(nav: IonNav): void {
+  /** Called once by the root component with its navigation stack and that stack's element. */
+  attach(nav: IonNav, element: HTMLIonNavElement): void {
     this.nav = nav;
+    this.navElement = element;
   }
 
   /**
-   * The phone's back key (Android), once Ionic has closed any overlay and the side menu, does what the
-   * shown screen's back button does: it leaves a pushed screen, unless the button is switched off. A
-   * screen without one (a root screen) stays. Ionic's stack does not do this by itself.
+   * The phone's back key (Android), once Ionic has closed any overlay and the side menu: a pushed screen
+   * is left as its back button leaves it (the button's own tap, unless the button is switched off), and
+   * one without a back button is popped all the same. A root screen stays. Pressed while a screen is
+   * being opened, the key applies to that screen once it is up. While a modal or popover that the key
+   * does not close (the offline screen) covers the app, nothing beneath it moves; nor while taps are
+   * held back for another reason (a request under way). Ionic's stack does none of this itself.
    */
   private async backKey(): Promise<void> {
-    const shown = (await this.nav?.getActive())?.element;
+    while (this.openings.size > 0) await Promise.all(this.openings);
+    if (this.guard.held || !this.nav) return;
+    const [modal, popover] = await Promise.all([this.modals.getTop(), this.popovers.getTop()]);
+    if (modal || popover) return;
+    const shown = (await this.nav.getActive())?.element;
     const button = shown?.querySelector<HTMLIonBackButtonElement>('ion-back-button');
-    // A click, so that while taps are held back (a screen being opened) the key is held back too.
-    if (button && !button.disabled) button.click();
+    // A click, so that the button's own handling (and the tap hold) applies as for a tap.
+    if (button) {
+      if (!button.disabled) button.click();
+    } else if ((await this.length()) > 1 && !this.guard.held) {
+      await this.pop();
+    }
   }
 
   push(name: ScreenName, params: ScreenParams = {}): Promise<void> {
@@ -81,7 +97,22 @@ export class NavigationService {
 
   /** The number of screens on the stack; asked of the element, as Ionic's wrapper does not pass it on. */
   length(): Promise<number> {
-    return (this.stack() as unknown as { el: HTMLIonNavElement }).el.getLength();
+    if (!this.navElement) throw new Error('The navigation stack is not attached yet');
+    return this.navElement.getLength();
+  }
+
+  /**
+   * Whether a screen lies beneath the given one (its host element) on the stack, so that it has a way
+   * back. Asked by its place, not by the stack's length: while a new root comes in, the stack still
+   * holds the screen it replaces; while a screen is being built, the stack does not hold it yet.
+   */
+  async hasScreenBeneath(screen: Element): Promise<boolean> {
+    const nav = this.stack();
+    for (let index = 0; ; index++) {
+      const view = await nav.getByIndex(index);
+      if (!view) return false;
+      if (view.element === screen) return index > 0;
+    }
   }
 
   modal(
@@ -89,15 +120,13 @@ export class NavigationService {
     params: ScreenParams = {},
     options: Omit<ModalOptions, 'component' | 'componentProps'> = {},
   ): Promise<HTMLIonModalElement> {
-    return this.opening(async () => {
+    return this.guard.present(async () => {
       const page = await this.load(name);
-      const modal = await this.modals.create({
+      return this.modals.create({
         ...options,
         component: page,
         componentProps: inputsOf(page, params),
       });
-      await modal.present();
-      return modal;
     });
   }
 
@@ -108,16 +137,14 @@ export class NavigationService {
     event?: Event,
     options: Omit<PopoverOptions, 'component' | 'componentProps' | 'event'> = {},
   ): Promise<HTMLIonPopoverElement> {
-    return this.opening(async () => {
+    return this.guard.present(async () => {
       const page = await this.load(name);
-      const popover = await this.popovers.create({
+      return this.popovers.create({
         ...options,
         component: page,
         componentProps: inputsOf(page, params),
         event,
       });
-      await popover.present();
-      return popover;
     });
   }
 
@@ -137,9 +164,20 @@ export class NavigationService {
     return page;
   }
 
-  /** Runs one opening with taps held back from its start (the tap's own handler) to its end. */
+  /**
+   * Runs one push or new root with every tap held from its start (the tap's own handler) until the
+   * transition has ended: the new screen takes taps from then on (Ionic keeps both screens untappable
+   * while it runs).
+   */
   private opening<T>(open: () => Promise<T>): Promise<T> {
-    return this.guard.during(open);
+    const run = this.guard.during(open);
+    const settled = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.openings.add(settled);
+    void settled.then(() => this.openings.delete(settled));
+    return run;
   }
 
   private stack(): IonNav {

@@ -12,7 +12,7 @@ describe('NetworkProvider', () => {
     TestBed.configureTestingModule({ providers: provideTestApp(fakes) });
     published = [];
     const events = TestBed.inject(Events);
-    for (const topic of ['network:online', 'network:offline']) {
+    for (const topic of ['network:online', 'network:offline'] as const) {
       events.subscribe(topic, () => published.push(topic));
     }
   });

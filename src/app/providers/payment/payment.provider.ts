@@ -7,12 +7,12 @@ import { ApplePayOrderRecord, DropInPayment, PayPalOrderRecord } from '../../mod
 import { Service } from '../service/service';
 
 /** The reply of `checkout/save/payment`: `status` true when the order is saved. */
-export interface SavedPaymentReply {
+interface SavedPaymentReply {
   status?: unknown;
 }
 
 /** The reply of `checkout/googlepay/payment`: `success` true when the order is placed. */
-export interface OtherPaymentReply {
+interface OtherPaymentReply {
   success?: unknown;
 }
 

@@ -9,7 +9,7 @@ import { UtilProvider } from '../util/util.provider';
 export type PictureSource = 'camera' | 'library';
 
 /** What a screen asks of the camera: JPEG quality (0 to 100) and the target size. */
-export interface CaptureSettings {
+interface CaptureSettings {
   quality: number;
   width: number;
   height: number;
@@ -20,10 +20,10 @@ export const PHOTO_CAPTURE: CaptureSettings = { quality: 50, width: 500, height:
 /** Document pictures from the camera, and the signed card from either source. */
 export const DOCUMENT_CAPTURE: CaptureSettings = { quality: 100, width: 500, height: 500 };
 /** Document pictures from the photo library. */
-export const DOCUMENT_LIBRARY_CAPTURE: CaptureSettings = { quality: 100, width: 2000, height: 2000 };
+const DOCUMENT_LIBRARY_CAPTURE: CaptureSettings = { quality: 100, width: 2000, height: 2000 };
 
 /** The texts of the source sheet's three buttons. */
-export interface SourceSheetTexts {
+interface SourceSheetTexts {
   camera: string;
   library: string;
   cancel: string;
@@ -70,15 +70,21 @@ export class PictureProvider {
 
   /**
    * One JPEG picture: a file location on Android, Base64 text everywhere else (also while the platform
-   * is not known yet); none when the user cancelled or the camera failed.
+   * is not known yet); none when the user cancelled or the camera failed. A failure shows `failure` as
+   * a toast ("Something went wrong." unless the screen names its own); a cancel shows nothing.
    */
-  async take(source: PictureSource, settings: CaptureSettings): Promise<string | null> {
+  async take(
+    source: PictureSource,
+    settings: CaptureSettings,
+    { failure }: { failure?: string } = {},
+  ): Promise<string | null> {
     const picture = await this.camera.getPicture({
       source,
       ...settings,
       form: this.user.platform === 'android' ? 'uri' : 'base64',
     });
-    return picture.cancelled ? null : picture.data;
+    if ('failed' in picture) void this.util.presentToast(failure ?? this.util.getTranslation('went_wrong'));
+    return 'failed' in picture || picture.cancelled ? null : picture.data;
   }
 
   /**

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { DeviceStore } from '../../platform/device-store';
 import { createFakes, provideTestApp } from '../../../testing/test-providers';
 import { SavedCards } from './saved-cards';
+import { storeValues } from '../../../testing/stored-values';
 
 describe('SavedCards', () => {
   let fakes: ReturnType<typeof createFakes>;
@@ -19,7 +20,7 @@ describe('SavedCards', () => {
   });
 
   const signInAs = (id: number | string) =>
-    store.set('loginData', { id, role: 'student', auth_token: 'Bearer t' });
+    storeValues(store, { loginData: { id, role: 'student', auth_token: 'Bearer t' } });
 
   it('binds the cards to the user who saved them: two users on one phone', async () => {
     await signInAs(101);

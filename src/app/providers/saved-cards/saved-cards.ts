@@ -3,7 +3,7 @@ import { SavedPaymentCard, savedCards } from '../../models/saved-payment-card';
 import { DeviceStore } from '../../platform/device-store';
 
 /** The store key of the saved cards; the device store keeps it in protected storage. */
-export const SAVED_CARDS_KEY = 'cards';
+const SAVED_CARDS_KEY = 'cards';
 
 /** The saved cards of every user of the phone, by user number. */
 type CardsByUser = Record<string, unknown>;
@@ -48,7 +48,7 @@ export class SavedCards {
 
   /** The signed-in user's number from the login record, as text; none without one. */
   private async owner(): Promise<string | null> {
-    const record = await this.store.get<{ id?: unknown }>('loginData');
+    const record = await this.store.get('loginData');
     const id = record?.id;
     return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '')
       ? String(id).trim()

@@ -1,10 +1,9 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiReply } from '../../models/api-reply';
 import { SignInSuccess } from '../../models/login-record';
 import { PendingRegistration } from '../../models/pending-registration';
-import type { User } from '../../models/user';
 import { DeviceStore } from '../../platform/device-store';
 import { PushService } from '../../platform/push';
 import { Service } from '../service/service';
@@ -25,7 +24,7 @@ export interface ProfileFields {
 }
 
 /** The support form's message. */
-export interface SupportMessage {
+interface SupportMessage {
   name: string;
   email: string;
   phone: string;
@@ -33,7 +32,7 @@ export interface SupportMessage {
 }
 
 /** A worker to be created by a safety manager, as the add-worker form holds it. */
-export interface NewUser {
+interface NewUser {
   fname: string;
   mname: string;
   lname: string;
@@ -83,15 +82,34 @@ export class UserProvider extends Service {
   profile_image = this.config.DEFAULT_PROFILE_PIC_URL;
   /** The user's QR picture as Base64 PNG text. */
   qr_code = '';
+  // Kept in signals behind plain fields: a screen that shows them (the side menu, the profile) follows
+  // every change without checking on each pass.
+  private readonly review = signal<string | null>(null);
+  private readonly contactEmail = signal<string | null>('');
+  private readonly device = signal<string | null>('');
+
   /** The back end's review status of the profile picture; none when it has no review record. */
-  profile_status: string | null = null;
+  get profile_status(): string | null {
+    return this.review();
+  }
+  set profile_status(status: string | null) {
+    this.review.set(status);
+  }
   reject_reason = '';
-  /** The profile as the back end last sent it in this run; the profile screen shows it while it asks again. */
-  profile: User | null = null;
-  customerServiceEmail: string | null = '';
+  get customerServiceEmail(): string | null {
+    return this.contactEmail();
+  }
+  set customerServiceEmail(email: string | null) {
+    this.contactEmail.set(email);
+  }
   customerServicePhone: string | null = '';
   /** "android", "ios" or "web" once the version check has run; none on any other device. */
-  platform: string | null = '';
+  get platform(): string | null {
+    return this.device();
+  }
+  set platform(platform: string | null) {
+    this.device.set(platform);
+  }
   version = '';
   data = new PendingRegistration();
 
@@ -181,7 +199,6 @@ export class UserProvider extends Service {
     this.qr_code = '';
     this.profile_status = null;
     this.reject_reason = '';
-    this.profile = null;
     this.customerServiceEmail = '';
     this.customerServicePhone = '';
   }

@@ -104,7 +104,6 @@ describe('UtilProvider', () => {
     ['getStates', () => util.getStates().subscribe(), 'POST', 'states'],
     ['getRoles', () => util.getRoles().subscribe(), 'POST', 'roles'],
     ['getTrainingProviders', () => util.getTrainingProviders().subscribe(), 'GET', 'partners'],
-    ['getProviders', () => util.getProviders().subscribe(), 'POST', 'getProviders'],
   ])('%s sends %s %s without a body', (_, send, method, path) => {
     send();
     const request = TestBed.inject(HttpTestingController).expectOne(
@@ -112,6 +111,14 @@ describe('UtilProvider', () => {
     ).request;
     expect(request.method).toBe(method);
     expect(request.body === null || Object.keys(request.body as object).length === 0).toBe(true);
+  });
+
+  it('getProviders posts no body at all', () => {
+    util.getProviders().subscribe();
+    const { request } = TestBed.inject(HttpTestingController).expectOne(
+      TestBed.inject(ConfigurationService).API_URL + 'getProviders',
+    );
+    expect([request.method, request.body]).toEqual(['POST', null]);
   });
 
   describe('reference lists with bad entries', () => {

@@ -40,10 +40,14 @@ export class UtilProvider extends Service {
   lang = 'en';
   /** The overlay shown last; none until the first `presentLoader`. */
   loading: HTMLIonLoadingElement | undefined;
-  /** One hold per `presentLoader` not yet dismissed; each keeps taps back (see `TapGuard`). */
+  /** One hold per `presentLoader` not yet dismissed; each keeps its tapped control off (see `TapGuard`). */
   private readonly loaderHolds: (() => void)[] = [];
+  /** Every tap is held from a `presentLoader` until the overlay shows (it takes the taps from then on). */
+  private releaseUntilShown?: () => void;
   /** The overlay on screen (or being put there). */
   private overlay: HTMLIonLoadingElement | undefined;
+  /** After a 401 sign-out: no message shows until the user's next tap or key. */
+  private silenced = false;
   /** Creating, presenting and dismissing the overlay happen one after another, never interleaved. */
   private overlayWork: Promise<void> = Promise.resolve();
 
@@ -68,12 +72,17 @@ export class UtilProvider extends Service {
       .pipe(map((list) => (Array.isArray(list) ? trainingPartners(list) : (list as TrainingPartner[]))));
   }
 
+  /** The course providers, asked without a body. */
   getProviders(): Observable<ApiReply<{ getProviders?: CourseProvider[] }>> {
-    return this.http.post<ApiReply<{ getProviders?: CourseProvider[] }>>(this.getAPIUrl('getProviders'), {});
+    return this.http.post<ApiReply<{ getProviders?: CourseProvider[] }>>(
+      this.getAPIUrl('getProviders'),
+      null,
+    );
   }
 
   /** A toast in the middle of the screen for 1,500 ms; the caller goes on at once. */
   async presentToast(message: string): Promise<void> {
+    if (this.silenced) return;
     const toast = await this.overlays.toast({ message, duration: 1500, position: 'middle' });
     await toast.present();
   }
@@ -93,6 +102,7 @@ export class UtilProvider extends Service {
    * screen (see `TapGuard`), so the control that shows it shows one alert however quickly it is tapped.
    */
   async presentAlert(title: string, message: string): Promise<void> {
+    if (this.silenced) return;
     await this.guard.present(() =>
       this.overlays.alert({
         header: title,
@@ -103,12 +113,14 @@ export class UtilProvider extends Service {
   }
 
   /**
-   * Shows the loading overlay and holds taps back (one request per tap, see `TapGuard`) until the
-   * matching `dismissLoader`. Overlapping requests share the one overlay: it stays until the last of
-   * them has dismissed it. Resolves once the overlay is on screen.
+   * Shows the loading overlay and keeps the tapped control off (one request per tap, see `TapGuard`)
+   * until the matching `dismissLoader`; every tap is held until the overlay shows. Overlapping requests
+   * share the one overlay: it stays until the last of them has dismissed it. Resolves once the overlay
+   * is on screen.
    */
   presentLoader(): Promise<void> {
-    this.loaderHolds.push(this.guard.hold());
+    this.loaderHolds.push(this.guard.busy());
+    this.releaseUntilShown ??= this.guard.hold();
     return this.syncOverlay();
   }
 
@@ -123,7 +135,22 @@ export class UtilProvider extends Service {
   /** Closes the overlay whatever is still open (the sign-out on a 401). */
   closeLoader(): Promise<void> {
     for (const release of this.loaderHolds.splice(0)) release();
+    this.overlayShown();
     return this.syncOverlay();
+  }
+
+  /**
+   * The sign-out on a 401: the failure paths of the requests it ends (and anything else meanwhile) show
+   * no toast or alert, so the sign-in screen appears clean; the user's next tap or key ends the silence.
+   */
+  silenceUntilNextTap(): void {
+    this.silenced = true;
+    const speak = () => (this.silenced = false);
+    // Armed after this task: a tap that is still being handled does not end it.
+    setTimeout(() => {
+      for (const type of ['pointerdown', 'keydown'])
+        this.document.addEventListener(type, speak, { capture: true, once: true });
+    });
   }
 
   /**
@@ -172,7 +199,11 @@ export class UtilProvider extends Service {
 
   /** Brings the overlay in line with the holds once the work before has ended. */
   private syncOverlay(): Promise<void> {
-    this.overlayWork = this.overlayWork.then(() => this.applyOverlay()).catch(() => undefined);
+    this.overlayWork = this.overlayWork
+      .then(() => this.applyOverlay())
+      .catch(() => undefined)
+      // On screen, none to show, or none could be made: taps are not held any longer either way.
+      .finally(() => this.overlayShown());
     return this.overlayWork;
   }
 
@@ -181,6 +212,7 @@ export class UtilProvider extends Service {
       const overlay = await this.overlays.loading({ message: `${this.loaderText()}...` });
       this.overlay = overlay;
       this.loading = overlay;
+      overlay.addEventListener?.('willPresent', () => this.overlayShown(), { once: true });
       await overlay.present();
     }
     // Dismissed while it was being created or presented: it goes at once.
@@ -189,6 +221,11 @@ export class UtilProvider extends Service {
       this.overlay = undefined;
       await overlay.dismiss();
     }
+  }
+
+  private overlayShown(): void {
+    this.releaseUntilShown?.();
+    this.releaseUntilShown = undefined;
   }
 
   private loaderText(): string {

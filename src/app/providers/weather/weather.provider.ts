@@ -43,7 +43,7 @@ export interface PlaceAddress {
   [part: string]: unknown;
 }
 
-export interface PlaceReply {
+interface PlaceReply {
   display_name?: string;
   address?: PlaceAddress;
 }

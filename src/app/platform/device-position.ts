@@ -5,9 +5,15 @@ export interface Position {
   lng: number;
 }
 
+/** The phone's position. */
+export abstract class DevicePosition {
+  /** The current position; rejects when there is no location service or its use is refused. */
+  abstract current(options: PositionOptions): Promise<Position>;
+}
+
 /** The phone's position through the web view's own location service (it asks for the permission). */
 @Injectable()
-export class DevicePosition {
+export class GeolocationDevicePosition extends DevicePosition {
   current(options: PositionOptions): Promise<Position> {
     return new Promise((resolve, reject) => {
       if (!navigator.geolocation) {
