@@ -38,10 +38,14 @@ export function registerListPadding(app: FastifyInstance, context: BackendContex
     const list = LISTS.find((l) => l.method === request.method && l.route === request.routeOptions.url);
     if (length === undefined || !list || !isRecord(payload)) return payload;
     const padded = structuredClone(payload);
+    const sites = at(payload, ['success', 'jobsites']);
+    const ownSites = Array.isArray(sites) ? sites.length : 0;
     for (const path of list.paths) padAt(padded, path, length);
     if (list.route === '/api/jobsites') {
-      const sites = at(padded, ['success', 'jobsites']);
-      for (const site of Array.isArray(sites) ? sites : []) {
+      // The copies of a site keep its own records: only the sites themselves get long ones.
+      const paddedSites = at(padded, ['success', 'jobsites']);
+      if (!Array.isArray(paddedSites)) return padded;
+      for (const site of paddedSites.slice(0, ownSites)) {
         for (const key of BUILDING_LISTS) padAt(site, ['details', key], length);
       }
     }

@@ -38,12 +38,27 @@ if (!args.includes('--no-build')) {
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
 
+// Each server in a process group of its own, so that stopping it stops what npx started.
 const servers = [
-  spawn('npx', ['tsx', 'fake-backend/main.ts'], { env: { ...process.env, PORT: String(API_PORT) } }),
-  spawn('npx', ['tsx', 'e2e/serve-app.ts', 'dist/bench', String(APP_PORT)]),
+  spawn('npx', ['tsx', 'fake-backend/main.ts'], {
+    env: { ...process.env, PORT: String(API_PORT) },
+    detached: true,
+  }),
+  spawn('npx', ['tsx', 'e2e/serve-app.ts', 'dist/bench', String(APP_PORT)], { detached: true }),
 ];
-const stopServers = () => servers.forEach((server) => server.kill());
+const stopServers = () =>
+  servers.forEach((server) => {
+    try {
+      process.kill(-server.pid);
+    } catch {
+      // already stopped
+    }
+  });
 process.on('exit', stopServers);
+process.on('uncaughtException', (error) => {
+  console.error(error);
+  process.exit(1);
+});
 process.on('SIGINT', () => process.exit(130));
 
 async function until(address) {
@@ -93,6 +108,7 @@ async function newPage() {
   const context = await browser.newContext({ ...devices['Pixel 7'], timezoneId: 'America/New_York' });
   await context.addInitScript(recorder);
   const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   const cdp = await context.newCDPSession(page);
   page.setDefaultTimeout(TIMEOUT_MS);
   return {
@@ -104,24 +120,29 @@ async function newPage() {
 
 /** The page time (ms) of the first frame in which an element matching the selector (and text) shows. */
 async function shownAt(page, selector, text) {
-  const handle = await page.waitForFunction(
-    ([selector, text]) => {
-      const shown = [...document.querySelectorAll(selector)].find((el) => {
-        if (text && !el.textContent.includes(text)) return false;
-        const box = el.getBoundingClientRect();
-        return (
-          box.width > 0 &&
-          box.height > 0 &&
-          box.top < innerHeight &&
-          box.bottom > 0 &&
-          el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })
-        );
-      });
-      return shown ? performance.now() : false;
-    },
-    [selector, text],
-    { polling: 'raf', timeout: TIMEOUT_MS },
-  );
+  const handle = await page
+    .waitForFunction(
+      ([selector, text]) => {
+        const shown = [...document.querySelectorAll(selector)].find((el) => {
+          if (text && !el.textContent.includes(text)) return false;
+          const box = el.getBoundingClientRect();
+          return (
+            box.width > 0 &&
+            box.height > 0 &&
+            box.top < innerHeight &&
+            box.bottom > 0 &&
+            el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })
+          );
+        });
+        return shown ? performance.now() : false;
+      },
+      [selector, text],
+      { polling: 'raf', timeout: TIMEOUT_MS },
+    )
+    .catch(async (error) => {
+      await page.screenshot({ path: 'reports/bench-timeout.png' }).catch(() => undefined);
+      throw new Error(`${selector} did not show (screenshot in reports/bench-timeout.png): ${error.message}`);
+    });
   return handle.jsonValue();
 }
 
