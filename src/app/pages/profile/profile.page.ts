@@ -385,14 +385,24 @@ export class ProfilePage implements OnInit {
     const picture = `data:image/jpg;base64,${photo}`;
     this.profile.set(picture);
     this.userProvider.profile_image = picture;
-    void this.util.toastKey('prf_update');
     this.events.publish('profile');
     const reading = this.store.get<LoginRecord>('loginData');
     void this.util.dismissLoader();
     const record = await reading;
-    if (!record) return;
-    await this.store.set('loginData', { ...record, profile_img: picture });
-    this.events.publish('login');
+    if (record && !(await this.keep({ ...record, profile_img: picture }))) return;
+    void this.util.toastKey('prf_update');
+    if (record) this.events.publish('login');
+  }
+
+  /** The login record with the new picture, kept; when the store keeps nothing, the user is told. */
+  private async keep(record: LoginRecord): Promise<boolean> {
+    try {
+      await this.store.setChecked('loginData', record);
+      return true;
+    } catch {
+      void this.util.toastKey('went_wrong');
+      return false;
+    }
   }
 
   // ---- fingerprint, language, password ---------------------------------------------------------
