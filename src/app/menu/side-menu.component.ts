@@ -14,6 +14,7 @@ import { ConfigurationService } from '../config/configuration.service';
 import { UserProvider } from '../providers/user/user.provider';
 import { TapGuard } from '../providers/util/tap-guard';
 import { ScreenName } from '../screens';
+import { StartUp } from '../start-up/start-up';
 import { MenuEntry, isSandbox, menuEntries, showsQrPicture } from './menu-entries';
 import { MenuState } from './menu-state';
 
@@ -86,7 +87,8 @@ export class SideMenuComponent {
   readonly iconsReady = signal(false);
 
   constructor() {
-    void this.loadIcons();
+    // The first screen shows none of the menu's icons, and their module holds every screen's.
+    void inject(StartUp).firstScreenShown.then(() => this.loadIcons());
   }
 
   entries(): MenuEntry[] {

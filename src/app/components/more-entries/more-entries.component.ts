@@ -1,10 +1,10 @@
 import {
+  AfterViewChecked,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
   ElementRef,
   Signal,
-  afterRenderEffect,
   computed,
   inject,
   input,
@@ -47,25 +47,31 @@ export class ListWindow<T> {
   template: '',
   styles: ':host { display: block; height: 1px; }',
 })
-export class MoreEntriesComponent {
+export class MoreEntriesComponent implements AfterViewChecked {
   readonly list = input.required<ListWindow<unknown>>();
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private observer?: IntersectionObserver;
+  /** The entries rendered when the end was last observed. */
+  private watched?: readonly unknown[];
   private destroyed = false;
 
   constructor() {
-    // Observed anew after every render: a first report comes for each new observation, so a list
-    // whose end is still near the screen after a step takes the next one.
-    afterRenderEffect(() => {
-      const list = this.list();
-      list.shown();
-      if (list.complete()) this.observer?.disconnect();
-      else void this.watch(list);
-    });
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       this.observer?.disconnect();
     });
+  }
+
+  /**
+   * Observed anew once the list has rendered a step: a first report comes for each new observation,
+   * so a list whose end is still near the screen after a step takes the next one.
+   */
+  ngAfterViewChecked(): void {
+    const list = this.list();
+    if (list.shown() === this.watched) return;
+    this.watched = list.shown();
+    if (list.complete()) this.observer?.disconnect();
+    else void this.watch(list);
   }
 
   private async watch(list: ListWindow<unknown>): Promise<void> {
