@@ -46,6 +46,25 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The benchmark drives a browser: the functions it hands to the page run there.
+    files: ['scripts/bench.mjs'],
+    languageOptions: {
+      globals: Object.fromEntries(
+        [
+          'OffscreenCanvas',
+          'PerformanceObserver',
+          'btoa',
+          'document',
+          'fetch',
+          'innerHeight',
+          'performance',
+          'setTimeout',
+          'window',
+        ].map((name) => [name, 'readonly']),
+      ),
+    },
+  },
+  {
     // Command-line programs report on the console: the stand-in back end's address, the scripts' results.
     files: ['fake-backend/main.ts', 'scripts/**/*.mjs'],
     rules: { 'no-console': 'off' },

@@ -49,3 +49,37 @@ test('the landing screen loads none of the libraries of later screens', async ({
   );
   expect(found).toEqual([]);
 });
+
+/** The scripts holding a device plugin's web code, and the landing screen's own. */
+const scriptsOf = (source: RegExp) =>
+  new Set(
+    Object.keys(outputs).filter((file) => Object.keys(outputs[file]!.inputs).some((i) => source.test(i))),
+  );
+const PLUGIN_WEB_CODE = scriptsOf(/^node_modules\/@[^/]+\/[^/]+\/dist\/esm\/web\.js$/);
+const LANDING_CODE = scriptsOf(/^src\/app\/pages\/landing\/landing\.page\.ts$/);
+
+test("the translation table and the landing screen's code are asked for beside the plugins' web code", async ({
+  page,
+}) => {
+  const log: string[] = [];
+  const pathOf = (url: string) => new URL(url).pathname.slice(1);
+  page.on('request', (request) => log.push(`asked ${pathOf(request.url())}`));
+  page.on('requestfinished', (request) => log.push(`loaded ${pathOf(request.url())}`));
+
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Sign Up Free' })).toBeVisible();
+
+  const pluginsLoaded = log.filter(
+    (entry) => entry.startsWith('loaded ') && PLUGIN_WEB_CODE.has(entry.slice(7)),
+  );
+  expect(pluginsLoaded.length).toBeGreaterThan(0);
+  const lastPluginLoaded = log.lastIndexOf(pluginsLoaded.at(-1)!);
+  const asked = (file: string) => log.indexOf(`asked ${file}`);
+  expect(asked('assets/i18n/en.json')).toBeGreaterThanOrEqual(0);
+  expect(asked('assets/i18n/en.json')).toBeLessThan(lastPluginLoaded);
+  const landing = [...LANDING_CODE].map(asked).filter((at) => at >= 0);
+  expect(landing).toHaveLength(1);
+  expect(landing[0]).toBeLessThan(lastPluginLoaded);
+  // The large logo is fetched once, for the landing screen: the tab's icon is a small one of its own.
+  expect(log.filter((entry) => entry === 'asked assets/imgs/logo.png')).toHaveLength(1);
+});

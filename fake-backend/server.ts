@@ -1,6 +1,7 @@
 import cors from '@fastify/cors';
 import Fastify, { FastifyInstance } from 'fastify';
 import { BackendContext } from './context';
+import { registerListPadding } from './list-padding';
 import { registerAccountRoutes } from './routes/account.routes';
 import { registerAssetRoutes } from './routes/asset.routes';
 import { registerDocumentUploadRoutes, registerDocumentsRoutes } from './routes/documents.routes';
@@ -30,6 +31,7 @@ export async function buildServer(baseUrl: string): Promise<FastifyInstance> {
   const context = new BackendContext(baseUrl);
   for (const register of [
     registerTestRoutes,
+    registerListPadding,
     registerAssetRoutes,
     registerReferenceRoutes,
     registerAccountRoutes,

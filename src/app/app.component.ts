@@ -38,6 +38,9 @@ import { StartUp } from './start-up/start-up';
 /** How long after the start the first-run offer of biometric sign-in waits, so the first screen is up. */
 const BIOMETRIC_OFFER_DELAY_MS = 3000;
 
+/** The language of a phone that has stored none. */
+const DEFAULT_LANGUAGE = 'en';
+
 /**
  * The root component: the side menu beside the one navigation stack, and the wiring of the app-wide
  * events, the platform-ready step, sign-out and push notifications. The first screen is `StartUp`'s.
@@ -246,9 +249,12 @@ export class MyApp extends Service implements AfterViewInit {
   }
 
   private async applyStoredLanguage(): Promise<void> {
+    // The English table is asked for at once, beside the store's own code; a stored other language
+    // takes its place once read.
+    if (!this.translate.getLangs().includes(DEFAULT_LANGUAGE)) this.translate.reloadLang(DEFAULT_LANGUAGE);
     const code = await this.store.get('userLanguage').catch(() => null);
     if (code) this.util.lang = code;
-    this.applyLanguage(code || 'en');
+    this.applyLanguage(code || DEFAULT_LANGUAGE);
   }
 
   private async onLanguage(code: string): Promise<void> {

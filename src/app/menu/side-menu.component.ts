@@ -15,6 +15,7 @@ import { UserProvider } from '../providers/user/user.provider';
 import { TapGuard } from '../providers/util/tap-guard';
 import { ScreenName } from '../screens';
 import { isSandbox } from '../config/sandbox';
+import { StartUp } from '../start-up/start-up';
 import { MenuEntry, menuEntries, showsQrPicture } from './menu-entries';
 import { MenuState } from './menu-state';
 
@@ -88,7 +89,8 @@ export class SideMenuComponent {
   readonly iconsReady = signal(false);
 
   constructor() {
-    void this.loadIcons();
+    // The first screen shows none of the menu's icons, and their module holds every screen's.
+    void inject(StartUp).firstScreenShown.then(() => this.loadIcons());
   }
 
   entries(): MenuEntry[] {

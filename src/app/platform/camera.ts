@@ -39,15 +39,21 @@ export class CapacitorCameraService extends CameraService {
   async getPicture(request: PictureRequest): Promise<Picture> {
     try {
       const { Camera, CameraResultType, CameraSource } = await cameraPlugin();
+      // In a browser the plugin hands over the file as it is: it is scaled here as the phone does.
+      const browser = !hasNativeLayer();
       const photo = await Camera.getPhoto({
         quality: request.quality,
         width: request.width,
         height: request.height,
         source: request.source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
-        resultType: request.form === 'uri' ? CameraResultType.Uri : CameraResultType.Base64,
+        resultType: request.form === 'uri' || browser ? CameraResultType.Uri : CameraResultType.Base64,
         correctOrientation: true,
       });
-      const data = request.form === 'uri' ? (photo.path ?? photo.webPath) : photo.base64String;
+      const data = browser
+        ? await browserPicture(photo.webPath, request)
+        : request.form === 'uri'
+          ? (photo.path ?? photo.webPath)
+          : photo.base64String;
       return data ? { cancelled: false, data } : { failed: true };
     } catch (error) {
       return noPicture(error);
@@ -67,4 +73,18 @@ export function noPicture(error: unknown): Picture {
   const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
   const cancelled = CANCEL_CODES.includes(String(code)) || /cancel/i.test(String(message ?? error));
   return cancelled ? { cancelled: true } : { failed: true };
+}
+
+/** The browser's picture at the request's size and quality, as Base64 text; its file is let go. */
+async function browserPicture(
+  address: string | undefined,
+  request: PictureRequest,
+): Promise<string | undefined> {
+  if (!address) return undefined;
+  try {
+    const { scaledPicture } = await import('./browser-picture');
+    return await scaledPicture(address, request);
+  } finally {
+    URL.revokeObjectURL(address);
+  }
 }

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { TextStorage } from './key-value-storage';
 import { PlainStorage } from './plain-storage';
 import { ProtectedStorage } from './protected-storage';
 import type { StoreKey, StoreMap } from './store-map';
@@ -53,6 +54,14 @@ export class DeviceStore {
   }
 
   /**
+   * Writes the value and rejects (`DeviceStoreError`) unless it then reads back as written (a full
+   * store keeps nothing): for a write that the user is then told has worked.
+   */
+  setChecked(key: string, value: unknown): Promise<void> {
+    return this.inTurn(() => this.write(key, value, true));
+  }
+
+  /**
    * A protected value that the caller rewrites whole: rejects (`DeviceStoreError`) when the store
    * could not be read, where `get` would read nothing.
    */
@@ -94,17 +103,18 @@ export class DeviceStore {
     return (secret === null ? value : { ...value, [field]: secret }) as T;
   }
 
-  private async write(key: string, value: unknown): Promise<void> {
-    if (PROTECTED_KEYS.has(key)) return this.secure.set(key, JSON.stringify(value));
+  private async write(key: string, value: unknown, checked = false): Promise<void> {
+    const put = async (storage: TextStorage, at: string, text: string) => {
+      await storage.set(at, text);
+      if (checked && (await storage.get(at)) !== text) throw new DeviceStoreError('write', key);
+    };
+    if (PROTECTED_KEYS.has(key)) return put(this.secure, key, JSON.stringify(value));
     const field = PROTECTED_FIELDS[key];
-    if (!field || !isRecord(value)) {
-      await this.plain.set(key, JSON.stringify(value));
-      return;
-    }
+    if (!field || !isRecord(value)) return put(this.plain, key, JSON.stringify(value));
     const { [field]: secret, ...rest } = value;
-    await this.plain.set(key, JSON.stringify(rest));
+    await put(this.plain, key, JSON.stringify(rest));
     if (secret === undefined || secret === null) await this.secure.remove(fieldKey(key, field));
-    else await this.secure.set(fieldKey(key, field), String(secret));
+    else await put(this.secure, fieldKey(key, field), String(secret));
   }
 
   private async delete(key: string): Promise<void> {

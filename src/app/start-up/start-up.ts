@@ -64,6 +64,15 @@ export class StartUp extends Service {
   private navReady!: () => void;
   private readonly navAttached = new Promise<void>((resolve) => (this.navReady = resolve));
 
+  /** Resolves once the first screen is shown: what it does not show loads after that. */
+  readonly firstScreenShown: Promise<void>;
+  private firstShown!: () => void;
+
+  constructor() {
+    super();
+    this.firstScreenShown = new Promise<void>((resolve) => (this.firstShown = resolve));
+  }
+
   /** The root component's navigation stack is attached. */
   attached(): void {
     this.navReady();
@@ -91,6 +100,8 @@ export class StartUp extends Service {
   private async decide(): Promise<void> {
     const run: DecisionRun = { closed: false };
     this.run = run;
+    // The landing screen's code is fetched at once, beside the store's: it is the usual first screen.
+    this.navigation.load('LandingPage').catch(() => undefined);
     try {
       const record = await this.store.get('loginData');
       if (!record) return await this.checkForUpdates('LandingPage', run);
@@ -260,5 +271,6 @@ export class StartUp extends Service {
     await this.navigation.setRoot(name, params);
     // The first screen is up: the overlays' code is fetched now, before a screen needs it.
     this.injector.get(OverlayControllers).preload();
+    this.firstShown();
   }
 }

@@ -8,6 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { RecordValue } from '../../models/DOB/record-fields';
 import { displayText } from '../../models/json-fields';
+import { ListWindow, MoreEntriesComponent } from '../more-entries/more-entries.component';
 
 /** One column of a record table: its header's translation key and the value it shows of a record. */
 export interface RecordColumn<T> {
@@ -25,7 +26,16 @@ export interface RecordColumn<T> {
 @Component({
   selector: 'app-record-table',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    TranslatePipe,
+    MoreEntriesComponent,
+  ],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -44,7 +54,7 @@ export interface RecordColumn<T> {
             <span role="columnheader">{{ column.header | translate }}</span>
           }
         </div>
-        @for (record of records(); track $index) {
+        @for (record of shownRecords.shown(); track $index) {
           <button
             type="button"
             class="row"
@@ -59,6 +69,7 @@ export interface RecordColumn<T> {
           </button>
         }
       </div>
+      <app-more-entries [list]="shownRecords" />
     </ion-content>
   `,
   styles: `
@@ -94,6 +105,7 @@ export class RecordTableComponent<T extends object> {
   readonly columns = input.required<RecordColumn<T>[]>();
   readonly records = input.required<(T | null)[]>();
   readonly rowTap = output<T>();
+  readonly shownRecords = new ListWindow(this.records);
 
   /** A value as received; none shows empty. */
   readonly shown = displayText;

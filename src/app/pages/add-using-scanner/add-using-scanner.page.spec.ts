@@ -50,6 +50,18 @@ describe('AddUsingScannerPage', () => {
     expect(t.fakes.navigation.calls).toEqual([{ how: 'popToRoot' }]);
   });
 
+  it.each([null, undefined, ''])(
+    'a worker whose id is %j is not sent: "Something went wrong."',
+    async (id) => {
+      const { page } = await open({ page: 'jobsite', site_id: 7, user: { ...ana, id } });
+      page.choose(1);
+      await page.addWorker();
+      t.backend.expectNone(t.api + 'jobsites/1/add/user');
+      expect(t.toastTexts()).toEqual(['Something went wrong.']);
+      expect(t.fakes.navigation.calls).toEqual([]);
+    },
+  );
+
   it.each<[string, Answer, string[], string]>([
     [
       'any refusal says the worker is on the site already, and goes back',

@@ -99,8 +99,14 @@ export class AddUsingScannerPage implements OnInit {
       void this.util.toastKey('select_jobsite');
       return;
     }
+    // A found worker without an id cannot be added: nothing goes out.
+    const worker = this.user().id;
+    if (worker === null || worker === undefined || worker === '') {
+      void this.util.toastKey('went_wrong');
+      return;
+    }
     await this.util.presentLoader();
-    this.jobsites.addUserToJobsite(job, this.user().id).subscribe({
+    this.jobsites.addUserToJobsite(job, worker).subscribe({
       next: (reply) => {
         void this.util.dismissLoader();
         if (reply?.status === 'OK') {

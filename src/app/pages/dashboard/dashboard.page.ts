@@ -28,6 +28,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { ListWindow, MoreEntriesComponent } from '../../components/more-entries/more-entries.component';
 import { finalize } from 'rxjs';
 import { addIcons } from 'ionicons';
 import {
@@ -121,6 +122,7 @@ interface CardRow {
     IonBadge,
     IonSpinner,
     TranslatePipe,
+    MoreEntriesComponent,
   ],
   templateUrl: './dashboard.page.html',
   styleUrl: './dashboard.page.scss',
@@ -154,6 +156,7 @@ export class DashboardPage implements OnInit {
   readonly docLoaded = signal(false);
   readonly noCertificates = signal(false);
   readonly documents = computed<DocumentView[]>(() => this.certificates().map(documentView));
+  readonly shownDocuments = new ListWindow(this.documents);
 
   // Activate SST Card
   /** The completed orders. */

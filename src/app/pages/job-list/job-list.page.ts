@@ -12,6 +12,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ListWindow, MoreEntriesComponent } from '../../components/more-entries/more-entries.component';
 import { format } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { add, ellipsisVertical, podiumOutline } from 'ionicons/icons';
@@ -42,6 +43,7 @@ export const SITE_PICTURE_FALLBACK = 'assets/imgs/building-silhouette.jpg';
     IonFab,
     IonFabButton,
     TranslatePipe,
+    MoreEntriesComponent,
   ],
   templateUrl: './job-list.page.html',
   styleUrl: './job-list.page.scss',
@@ -55,6 +57,7 @@ export class JobListPage implements OnInit, OnDestroy {
 
   /** The sites of the last successful load, in the reply's order. */
   readonly job_sites = signal<JobSite[]>([]);
+  readonly shownSites = new ListWindow(this.job_sites);
   /** False until the first successful load. */
   readonly siteLoaded = signal(false);
 

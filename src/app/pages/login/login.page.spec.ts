@@ -116,6 +116,21 @@ describe('LoginPage', () => {
     expect(steps).toEqual(['swipe false', 'login', 'watchIdle', 'menu open', 'swipe true']);
   });
 
+  it.each([
+    ['the record', 'plain'],
+    ['its token', 'secure'],
+  ] as const)(
+    'a store that keeps nothing of %s (full) is reported and lets nobody in',
+    async (_case, store) => {
+      const page = await open();
+      vi.spyOn(fakes[store], 'set').mockResolvedValue(undefined);
+      await signIn(page, reply());
+      await vi.waitFor(() => expect(toasts).toEqual(['went_wrong']));
+      expect(fakes.navigation.calls).toEqual([]);
+      expect(steps).toEqual(['swipe false']);
+    },
+  );
+
   it('does not open the menu for a manager, and remembers the typed name when asked', async () => {
     const page = await open();
     page.chk_change('remember', true);

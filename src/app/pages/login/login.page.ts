@@ -184,7 +184,13 @@ export class LoginPage implements OnInit {
   private async letIn(success: SignInSuccess): Promise<void> {
     this.user.profile_image = success.profile_url ?? this.user.profile_image;
     void this.push.addTag('customer_id', String(success.user?.id ?? ''));
-    await this.store.set('loginData', loginRecordFromSignIn(success));
+    try {
+      await this.store.setChecked('loginData', loginRecordFromSignIn(success));
+    } catch {
+      // Not kept (a full store): the app cannot go on signed in.
+      void this.util.toastKey('went_wrong');
+      return;
+    }
     const inactive = success.user?.status === 'inactive';
     // Written before the events, so the inactivity watch reads this sign-in's choice.
     if (!inactive) {

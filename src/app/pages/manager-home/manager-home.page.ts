@@ -14,6 +14,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ListWindow, MoreEntriesComponent } from '../../components/more-entries/more-entries.component';
 import { addIcons } from 'ionicons';
 import {
   checkboxOutline,
@@ -82,6 +83,7 @@ const WEATHER_PICTURES: Record<string, string> = {
     IonIcon,
     IonSpinner,
     TranslatePipe,
+    MoreEntriesComponent,
   ],
   providers: [NotificationProvider, WeatherProvider],
   templateUrl: './manager-home.page.html',
@@ -101,6 +103,7 @@ export class ManagerHomePage implements OnInit {
   readonly afterReg = input<string>();
 
   readonly notifications = signal<Notifications[]>([]);
+  readonly shownNotifications = new ListWindow(this.notifications);
   readonly noNotification = signal(false);
   readonly showSpinner = signal(true);
   readonly isNew = signal(false);

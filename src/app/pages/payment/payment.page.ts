@@ -20,6 +20,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ListWindow, MoreEntriesComponent } from '../../components/more-entries/more-entries.component';
 import { addIcons } from 'ionicons';
 import { briefcase, card, cart, timeOutline } from 'ionicons/icons';
 import { CardRequest, cardRequestsFromReply } from '../../models/card-request';
@@ -69,6 +70,7 @@ export function cartWith(cart: readonly CartItem[], item: CartItem): CartItem[] 
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TranslatePipe,
+    MoreEntriesComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -109,6 +111,8 @@ export class PaymentPage implements OnInit {
   readonly order = signal<Order[]>([]);
   readonly purchased_cards = signal<string[]>([]);
   readonly cardRequests = signal<CardRequest[]>([]);
+  readonly shownOrders = new ListWindow(this.order);
+  readonly shownCardRequests = new ListWindow(this.cardRequests);
   readonly isLoading = signal(true);
   readonly canGoBack = signal(false);
   readonly titleCase = titleCase;

@@ -399,6 +399,16 @@ describe('ProfilePage', () => {
       expect(await store.get('loginData')).toEqual({ ...RECORD, profile_img: picture });
     });
 
+    it('a store that keeps nothing (full) is reported, not the update', async () => {
+      const { page } = await open();
+      await page.upload({ photo: 'SkVQRw==' });
+      vi.spyOn(fakes.plain, 'set').mockResolvedValue(undefined);
+      backend.expectOne(`${api}update/profile/photo`).flush({ status: 'OK', success: {} });
+      await vi.waitFor(() => expect(toasts).toEqual(['Something went wrong.']));
+      expect(await store.get('loginData')).toEqual(RECORD);
+      expect(published).toEqual(['profile']);
+    });
+
     it('a refused upload shows its message and changes no picture', async () => {
       const { page } = await open();
       await page.upload({ photo: 'SkVQRw==' });

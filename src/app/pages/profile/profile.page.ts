@@ -34,7 +34,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { camera, fingerPrint, images, language } from 'ionicons/icons';
 import { ApiReply, replyMessages } from '../../models/api-reply';
-import { displayName } from '../../models/login-record';
+import { LoginRecord, displayName } from '../../models/login-record';
 import { StateEntry } from '../../models/reference-lists';
 import { EYE_COLORS, User, eyeColorCode, heightInches, heightParts } from '../../models/user';
 import { BiometricService } from '../../platform/biometric';
@@ -373,14 +373,24 @@ export class ProfilePage implements OnInit {
     const picture = `data:image/jpg;base64,${photo}`;
     this.profile.set(picture);
     this.userProvider.profile_image = picture;
-    void this.util.toastKey('prf_update');
     this.events.publish('profile');
     const reading = this.store.get('loginData');
     void this.util.dismissLoader();
     const record = await reading;
-    if (!record) return;
-    await this.store.set('loginData', { ...record, profile_img: picture });
-    this.events.publish('login');
+    if (record && !(await this.keep({ ...record, profile_img: picture }))) return;
+    void this.util.toastKey('prf_update');
+    if (record) this.events.publish('login');
+  }
+
+  /** The login record with the new picture, kept; when the store keeps nothing, the user is told. */
+  private async keep(record: LoginRecord): Promise<boolean> {
+    try {
+      await this.store.setChecked('loginData', record);
+      return true;
+    } catch {
+      void this.util.toastKey('went_wrong');
+      return false;
+    }
   }
 
   // ---- fingerprint, language, password ---------------------------------------------------------

@@ -38,11 +38,14 @@ import { NavigationService } from '../../providers/navigation/navigation.service
 import { PaymentProvider } from '../../providers/payment/payment.provider';
 import { SavedCards } from '../../providers/saved-cards/saved-cards';
 import { ReadingBefore, checkLostReply, isNoReply } from '../../providers/service/lost-reply';
+import { delayedStep } from '../../providers/util/delayed-step';
 import { UtilProvider } from '../../providers/util/util.provider';
 import { SECURITY_CODE_MASK, ionInputElement } from '../../providers/validation/masks';
 
 /** A security code as the charge takes it: three or four digits. */
 const SECURITY_CODE = /^\d{3,4}$/;
+/** How long the placed order's message shows before the dashboard opens. */
+const DASHBOARD_PAUSE_MS = 1500;
 /** The role the confirmation closes with when "Yes" was tapped; the charge then owns `charging`. */
 const CONFIRMED = 'confirm';
 
@@ -127,15 +130,10 @@ export class SelectCardPage implements OnInit {
   /** The order history as it was before the charge, to tell afterwards whether a lost charge was taken. */
   private readonly history = new ReadingBefore(() => this.orders());
   /** The step to the dashboard after a placed order; a screen that is gone by then leads nowhere. */
-  private lead: ReturnType<typeof setTimeout> | undefined;
-  private gone = false;
+  private readonly later = delayedStep();
 
   constructor() {
     addIcons({ add });
-    this.destroyRef.onDestroy(() => {
-      this.gone = true;
-      clearTimeout(this.lead);
-    });
   }
 
   ngOnInit(): void {
@@ -228,7 +226,7 @@ export class SelectCardPage implements OnInit {
     void this.util.toastKey('order_place');
     void this.cart.paid();
     // The order may be found after the user has left (the check of a lost reply): no step then.
-    if (!this.gone) this.lead = setTimeout(() => void this.navigation.setRoot('DashboardPage'), 1500);
+    this.later(DASHBOARD_PAUSE_MS, () => void this.navigation.setRoot('DashboardPage'));
   }
 
   /**

@@ -101,6 +101,16 @@ describe('UploadProfilePage', () => {
     },
   );
 
+  it('a store that keeps nothing (full) is reported, not the update, and the screen stays', async () => {
+    await page.OpenCamera();
+    const upload = await t.sent('update/profile/photo');
+    vi.spyOn(t.fakes.plain, 'set').mockResolvedValue(undefined);
+    upload.flush({ status: 'OK', success: {} });
+    await vi.waitFor(() => expect(t.toastTexts()).toEqual(['Something went wrong.']));
+    expect(stored().profile_img).toBe('https://pics/old.jpg');
+    expect([published, t.fakes.navigation.last()]).toEqual([['profile'], 'modal CropImgPage']);
+  });
+
   it('a record erased while the upload was open (a 401) sets no home page over the sign-in screen', async () => {
     await page.OpenCamera();
     const upload = await t.sent('update/profile/photo');

@@ -95,14 +95,22 @@ export class UploadProfilePage implements OnInit {
 
   private async leadOn(photo: string): Promise<void> {
     const picture = UPLOADED_PICTURE_PREFIX + photo;
-    void this.util.toastKey('prf_update');
     this.user.profile_image = picture;
     this.events.publish('profile');
     const record = await this.store.get('loginData');
     await this.util.dismissLoader();
     // A record erased meanwhile (a 401): not brought back without its token, and the sign-in screen stays.
-    if (!record) return;
-    await this.store.set('loginData', { ...record, profile_img: picture });
+    if (!record) {
+      void this.util.toastKey('prf_update');
+      return;
+    }
+    try {
+      await this.store.setChecked('loginData', { ...record, profile_img: picture });
+    } catch {
+      void this.util.toastKey('went_wrong');
+      return;
+    }
+    void this.util.toastKey('prf_update');
     this.events.publish('login');
     await this.navigation.setRoot('ManagerHomePage', { afterReg: 'true' });
   }

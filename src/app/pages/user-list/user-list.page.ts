@@ -13,6 +13,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ListWindow, MoreEntriesComponent } from '../../components/more-entries/more-entries.component';
 import { addIcons } from 'ionicons';
 import { people, trashOutline } from 'ionicons/icons';
 import { JobsiteDetailsComponent } from '../../components/jobsite-details/jobsite-details.component';
@@ -44,6 +45,7 @@ import { WorkerAvatarComponent } from '../../components/worker-avatar/worker-ava
     IonButton,
     IonFooter,
     TranslatePipe,
+    MoreEntriesComponent,
     JobsiteDetailsComponent,
     WorkerAvatarComponent,
   ],
@@ -61,6 +63,7 @@ export class UserListPage implements OnInit {
   readonly jobsite = input.required<JobSite>();
   /** The site's workers as the back end listed them; none until a list has come. */
   readonly user_list = signal<(SiteWorker | null)[] | null>(null);
+  readonly shownWorkers = new ListWindow(() => this.user_list() ?? []);
   readonly empty = computed(() => this.user_list()?.length === 0);
 
   constructor() {
