@@ -87,7 +87,7 @@ test('the worker’s main screens read at 4.5:1 (3:1 for large text), the green 
 function visualOrder(scope: Locator, text: string, first: string, second: string) {
   return scope.getByText(text, { exact: true }).evaluate(
     (el, [a, b]) => {
-      const node = [...el.childNodes].find(
+      const node = Array.from(el.childNodes).find(
         (n) => n.nodeType === Node.TEXT_NODE && n.textContent!.includes(a!),
       )!;
       const x = (char: string) => {
