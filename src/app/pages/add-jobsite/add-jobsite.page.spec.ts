@@ -118,6 +118,24 @@ describe('AddJobsitePage', () => {
       t.backend.expectNone(() => true);
     });
 
+    it.each([
+      ['a created site', { type: 'add', page: 'jobsite' }, 'jobsites', CREATED_PAUSE_MS],
+      ['an updated site', { type: 'edit', page: 'jobsite', jobsite: site() }, 'jobsites/7', UPDATED_PAUSE_MS],
+    ])(
+      '%s: a form that is gone before its pause ends closes nothing beneath it',
+      async (_, params, path, pause) => {
+        const { page, fixture } = open(params);
+        page.form.name = 'Yard';
+        await page.addSite();
+        vi.useFakeTimers();
+        t.request(path).flush({ status: 'OK', success: 'Saved.' });
+        steps.length = 0;
+        fixture.destroy();
+        await vi.advanceTimersByTimeAsync(pause);
+        expect(steps).toEqual([]);
+      },
+    );
+
     it.each<[string, unknown, string[]]>([
       ['street and borough messages', { borough: 'Bad borough.', street: 'No street.' }, ['No street.']],
       ['a list under the name', { name: ['Name taken.', 'Too long.'] }, ['Name taken.']],

@@ -154,11 +154,11 @@ export class AddJobsitePage implements OnInit {
         this.saved.set(true);
         void this.util.toastKey('jsite_succ_added');
         // The overlay stays over the form during the pause.
-        setTimeout(() => {
+        this.later(CREATED_PAUSE_MS, () => {
           void this.modals.dismiss();
           void this.util.dismissLoader();
           this.events.publish('joblist');
-        }, CREATED_PAUSE_MS);
+        });
       },
       error: () => this.failed(),
     });
