@@ -34,6 +34,8 @@ export async function openMenu(page: Page): Promise<void> {
 export const screen = (page: Page, segment: string) => page.locator(`app-${segment}`);
 /** The screen `app-<segment>` on top: the one shown. */
 export const shown = (page: Page, segment: string) => screen(page, segment).locator('visible=true').first();
+/** A toast that shows the text. */
+export const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 /** A screen's title in its navigation bar. */
 export const title = (page: Page, segment: string, text: string) =>
   screen(page, segment).getByRole('banner').getByText(text, { exact: true });

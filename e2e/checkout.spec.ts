@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Locator, Page, expect, test } from '@playwright/test';
 import { menu, openFromMenu, openFromScreenMenu, screen, shown, signInToHome, title } from './app';
 import { API, resetBackend } from './backend';
 
@@ -82,12 +82,8 @@ async function addAndChooseCard(page: Page, number: string, code: string): Promi
   await confirm.getByRole('button', { name: 'Yes' }).click();
 }
 
-test('a worker requests a card, puts it in the cart, saves a payment card and pays', async ({ page }) => {
-  // Eight screens and a payment: on a loaded machine more than the default allows.
-  test.setTimeout(60_000);
-  await requestAndCheckOut(page, 'typed');
-  await addAndChooseCard(page, '4111111111111111', '737');
-
+/** After a placed order: the dashboard with an empty cart, then the order history, which it opens. */
+async function placedOrderHistory(page: Page): Promise<Locator> {
   await expect(page.getByText('Order successfully placed')).toBeVisible();
   await expect(title(page, 'dashboard', 'Dashboard')).toBeVisible();
   await expect(cartBadge(page)).toHaveText('0');
@@ -98,6 +94,16 @@ test('a worker requests a card, puts it in the cart, saves a payment card and pa
   await openFromScreenMenu(page, 'my-cart', 'Orders', 'payment');
   const history = shown(page, 'payment');
   await expect(history.getByRole('tab', { name: 'Order History' })).toHaveAttribute('aria-selected', 'true');
+  return history;
+}
+
+test('a worker requests a card, puts it in the cart, saves a payment card and pays', async ({ page }) => {
+  // Eight screens and a payment: on a loaded machine more than the default allows.
+  test.setTimeout(60_000);
+  await requestAndCheckOut(page, 'typed');
+  await addAndChooseCard(page, '4111111111111111', '737');
+
+  const history = await placedOrderHistory(page);
   const order = history.locator('ion-card').first();
   await expect(order).toContainText('Site Safety Training Card');
   await expect(order).toContainText('$45.00');
@@ -136,16 +142,7 @@ test('a charge whose reply is lost on the way is found in the order history: one
   expect(drop.ok()).toBe(true);
   await addAndChooseCard(page, '4111111111111111', '737');
 
-  await expect(page.getByText('Order successfully placed')).toBeVisible();
-  await expect(title(page, 'dashboard', 'Dashboard')).toBeVisible();
-  await expect(cartBadge(page)).toHaveText('0');
-
-  await openFromScreenMenu(page, 'dashboard', 'My Cart', 'my-cart');
-  await expect(shown(page, 'my-cart').getByText('Your cart is Empty')).toBeVisible();
-
-  await openFromScreenMenu(page, 'my-cart', 'Orders', 'payment');
-  const history = shown(page, 'payment');
-  await expect(history.getByRole('tab', { name: 'Order History' })).toHaveAttribute('aria-selected', 'true');
+  const history = await placedOrderHistory(page);
   await expect(history.locator('ion-card')).toHaveCount(1);
   await expect(history.locator('ion-card')).toContainText('Site Safety Training Card');
 });

@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { openFromMenu, signInToHome } from './app';
+import { openFromMenu, signInToHome, toast } from './app';
 import { resetBackend, shownDate } from './backend';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
@@ -8,7 +8,6 @@ const list = (page: Page) => page.locator('app-job-list');
 const form = (page: Page) => page.locator('app-add-jobsite');
 /** A site's card by its name, which opens its workers. */
 const siteNamed = (page: Page, name: string) => list(page).getByRole('button', { name, exact: true });
-const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 
 /** The demo manager signs in and opens the job-site list from the side menu. */
 async function managerSites(page: Page): Promise<void> {

@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { contrastOf, menu, openMenu } from './app';
+import { contrastOf, menu, openMenu, toast } from './app';
 import { API, resetBackend } from './backend';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
@@ -67,8 +67,6 @@ async function fillHomeAddress(page: Page) {
   await zip.pressSequentially('10007x9');
   await expect(zip).toHaveValue('10007');
 }
-
-const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 
 test('a new individual worker registers, completes the account with a cropped picture and reaches home', async ({
   page,

@@ -152,7 +152,7 @@ describe('BusinessInfoPage', () => {
     (await submit(HOME)).flush({ status: 'OK', success: { user: { status: 'inactive' } } });
     await vi.waitFor(() => expect(written).toBeDefined());
     t.tap('Submit Address', 2);
-    await new Promise((done) => setTimeout(done));
+    await settle();
     t.backend.expectNone(t.api + 'update/personal/business/info');
     written();
     await vi.waitFor(() => expect(t.fakes.navigation.calls).toHaveLength(1));

@@ -139,7 +139,7 @@ describe('UploadProfilePage', () => {
     t.tap('Skip');
     written();
     await vi.waitFor(() => expect(t.fakes.navigation.last()).toBe('setRoot ManagerHomePage'));
-    await new Promise((done) => setTimeout(done));
+    await settle();
     expect(t.fakes.navigation.calls.filter((call) => call.how === 'setRoot')).toHaveLength(1);
     expect(t.openMenu).not.toHaveBeenCalled();
   });

@@ -11,6 +11,7 @@ import { UserProvider } from '../user/user.provider';
 import { UtilProvider } from '../util/util.provider';
 import { REQUEST_TIMEOUT_MS, UPLOAD_IDLE_TIMEOUT_MS } from './http-interceptor.provider';
 import { storeValues } from '../../../testing/stored-values';
+import { settle } from '../../../testing/settle';
 
 describe('HttpInterceptorProvider', () => {
   const TOKEN = 'Bearer abc123';
@@ -206,7 +207,7 @@ describe('HttpInterceptorProvider', () => {
     await util.presentAlert('Oops', 'Something else');
     expect(shown).toEqual([]);
 
-    await new Promise((done) => setTimeout(done));
+    await settle();
     document.dispatchEvent(new Event('pointerdown'));
     await util.presentToast('Invalid password');
     expect(shown).toEqual(['Invalid password']);

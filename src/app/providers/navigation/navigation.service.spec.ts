@@ -6,6 +6,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { SCREENS } from '../../screens';
 import { TapGuard } from '../util/tap-guard';
 import { NavigationService } from './navigation.service';
+import { settle } from '../../../testing/settle';
 
 /** A screen with one parameter of its own. */
 @Component({ template: '' })
@@ -171,7 +172,7 @@ describe('NavigationService', () => {
       await vi.waitFor(() => expect(pushed).toBeDefined());
 
       const pressed = pressBack();
-      await new Promise((resolve) => setTimeout(resolve));
+      await settle();
       expect(pop).not.toHaveBeenCalled();
       length = 2;
       pushed();

@@ -169,9 +169,9 @@ export interface Presentable {
 }
 
 /** The class on the document element while every tap is held (see global.scss). */
-export const PAGE_HELD = 'taps-held';
+const PAGE_HELD = 'taps-held';
 /** The class of a control whose action runs (see global.scss). */
-export const WAITING = 'tap-waiting';
+const WAITING = 'tap-waiting';
 
 /** What a tap lands on that can start an action; the innermost one counts. */
 const CONTROLS =

@@ -1,5 +1,5 @@
 /** The fewest characters a new password may have. */
-export const PASSWORD_MIN_LENGTH = 6;
+const PASSWORD_MIN_LENGTH = 6;
 
 /** Whether a new password is long enough, counted in characters (code points): an emoji counts once. */
 export function isLongEnoughPassword(password: string): boolean {
