@@ -62,14 +62,26 @@ export async function openFromScreenMenu(
   await expect(menuShown(page)).toBeHidden();
 }
 
+/** The side menu's own method that says it stands open (its animation over). */
+interface IonMenu {
+  isOpen(): Promise<boolean>;
+}
+
 /** A side-menu entry by its name; the cart's name carries its badge ("My Cart 0"). */
 const menuEntry = (page: Page, entry: string) =>
   menu(page).getByRole('button', { name: new RegExp(`^${entry}( \\d+)?$`) });
 
-/** Closes the open side menu (it opens by itself over a worker's home page) by a tap beside it. */
+/**
+ * Closes the open side menu (it opens by itself over a worker's home page) by a tap beside it, once it
+ * stands open: Ionic's menu takes no tap beside it while it still slides in.
+ */
 export async function closeMenu(page: Page): Promise<void> {
-  const { width } = page.viewportSize()!;
-  await page.mouse.click(width - 10, 400);
+  await expect
+    .poll(() => menu(page).evaluate((element) => (element as unknown as IonMenu).isOpen()))
+    .toBe(true);
+  // Above the middle, where a toast shows, which would take the tap.
+  const { width, height } = page.viewportSize()!;
+  await page.mouse.click(width - 10, height / 4);
   await expect(menuShown(page)).toBeHidden();
 }
 

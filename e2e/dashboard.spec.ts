@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { closeMenu, home, openFromMenu, openFromScreenMenu, signInToHome } from './app';
+import { closeMenu, home, menuShown, openFromMenu, openFromScreenMenu, signInToHome } from './app';
 import { API, resetBackend, shownDate } from './backend';
 
 const dashboard = (page: Page) => page.locator('app-dashboard');
@@ -86,10 +86,28 @@ test('with eye colour and height set in the profile, the worker requests an elig
   await expect(
     cardRow(page, 'Temporary SST Card').getByRole('button', { name: 'Temporary SST Card' }),
   ).toBeDisabled();
+  // The request's reply is held back: meanwhile its controls wait, and the tabs and the menu work.
+  let answer!: () => void;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  await page.route(
+    '**/api/card/request',
+    async (route) => {
+      await answered;
+      await route.continue();
+    },
+    { times: 1 },
+  );
   await row.getByRole('button', { name: 'Request Card' }).click();
   const confirm = page.getByRole('alertdialog');
   await expect(confirm).toContainText('Do you really want to request Site Safety Training Card?');
   await confirm.getByRole('button', { name: 'Yes' }).click();
+  await expect(row.getByRole('button', { name: 'Request Card' })).toBeDisabled();
+  await showTab(page, 'Status');
+  await dashboard(page).getByRole('button', { name: 'menu' }).click();
+  await expect(menuShown(page)).toBeVisible();
+  await closeMenu(page);
+  await showTab(page, 'Order Card');
+  answer();
   await expect(page.getByText('Card Requested Successfully.')).toBeVisible();
   const orders = page.locator('app-payment');
   await expect(orders.getByRole('banner').getByText('Orders', { exact: true })).toBeVisible();
