@@ -32,11 +32,12 @@ for (const [name, username, open] of lists) {
     await expect(entries.first()).toBeVisible();
     expect(await entries.count()).toBeLessThan(LENGTH);
 
-    // Scrolled down as a person does, to the last entry shown, until no further entry comes.
-    await expect(async () => {
+    // Scrolled down as a person does, to the last entry shown, and the next ones come, until the end.
+    for (let shown = await entries.count(); shown < LENGTH; shown = await entries.count()) {
       await entries.last().scrollIntoViewIfNeeded();
-      expect(await entries.count()).toBe(LENGTH);
-    }).toPass();
+      await expect(entries).not.toHaveCount(shown);
+    }
+    await expect(entries).toHaveCount(LENGTH);
     await entries.last().scrollIntoViewIfNeeded();
     await expect(entries.last()).toBeInViewport();
   });

@@ -349,21 +349,24 @@ async function measureProfile() {
     await sleepUntilMenuClosed(page);
   }
   await slow();
-  const closing = async (name) => {
+  // The form is watched for from the tap on, so that a form shown while the menu is still closing
+  // counts at the frame it showed, not once the menu has closed.
+  const closing = async (name, watching) => {
     await fromMenu(page, name);
+    const watched = watching ? shownAt(page, watching) : undefined;
     const tapped = await page.evaluate(() => window.__bench.lastClick);
     await sleepUntilMenuClosed(page);
     await page.waitForFunction((tapped) => window.__bench.menuClosed > tapped, tapped);
-    return page.evaluate((tapped) => window.__bench.menuClosed - tapped, tapped);
+    const closed = await page.evaluate((tapped) => window.__bench.menuClosed - tapped, tapped);
+    return { closed, shown: await watched };
   };
-  const profileClose = await closing('Profile');
-  const formShown = await shownAt(page, 'app-profile ion-input');
+  const { closed: profileClose, shown: formShown } = await closing('Profile', 'app-profile ion-input');
   const replied = await page.evaluate(() => {
     const replies = performance.getEntriesByType('resource').filter((e) => e.name.endsWith('get/profile'));
     return replies[replies.length - 1]?.responseEnd ?? NaN;
   });
   await page.locator('app-profile').getByRole('button', { name: 'Change picture' }).waitFor();
-  const supportClose = await closing('Support');
+  const { closed: supportClose } = await closing('Support');
   await close();
   return { profileClose, supportClose, formAfterReply: formShown - replied };
 }
