@@ -103,12 +103,19 @@ function visualOrder(scope: Locator, text: string, first: string, second: string
   );
 }
 
-test('in Arabic a site’s address and "BIN#" keep their own order', async ({ page }) => {
+test('in Arabic a site’s date stands apart from its ⋮, and its address and "BIN#" keep their own order', async ({
+  page,
+}) => {
   const ar = table('ar');
   await signInInLanguage(page, 'manager', 'Arabic', ar);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await home(page).getByRole('button', { name: 'menu' }).click();
   await menu(page).getByRole('button', { name: ar['JobSiteList'], exact: true }).click();
+  const site = page.locator('app-job-list .site').filter({ hasText: 'Hudson Yards Tower' });
+  const date = (await site.locator('.date').boundingBox())!;
+  const more = (await site.getByRole('button', { name: 'More: Hudson Yards Tower' }).boundingBox())!;
+  // Mirrored: the date at the card's right, the ⋮ at its left.
+  expect(more.x + more.width).toBeLessThanOrEqual(date.x);
   await page.locator('app-job-list').getByRole('button', { name: 'Hudson Yards Tower', exact: true }).click();
   const building = page.locator('jobsite-details');
   await expect(building.getByText('500 West 33rd St Manhattan', { exact: true })).toBeVisible();
