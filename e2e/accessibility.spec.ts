@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page, expect, test } from '@playwright/test';
-import { home, menu, menuShown, openMenu, signIn, signInToHome } from './app';
+import { fillHomeAddress, home, menu, menuShown, openMenu, screen, signIn, signInToHome } from './app';
 import { API, resetBackend } from './backend';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -39,8 +39,6 @@ function scanner(page: Page) {
     },
   };
 }
-
-const screen = (page: Page, segment: string) => page.locator(`app-${segment}`);
 
 /** Opens a side-menu entry from the screen `app-<from>`, and waits for the menu to close. */
 async function openFrom(page: Page, from: string, entry: string): Promise<void> {
@@ -85,16 +83,7 @@ test('the first screens, sign-in, registration with its provider wheel, and the 
   await page.getByRole('textbox', { name: 'Mobile Number' }).pressSequentially('2125550123');
   await page.getByRole('button', { name: 'Continue' }).click();
   await scan('business information', page.getByRole('button', { name: 'Submit Address' }));
-  await page.getByRole('textbox', { name: 'Address 1' }).first().fill('1 Centre St');
-  await page.getByRole('textbox', { name: 'City' }).first().fill('New York');
-  await page
-    .getByRole('listitem')
-    .filter({ has: page.getByRole('button', { name: /^Select State/ }) })
-    .first()
-    .click();
-  await page.getByRole('radio', { name: 'New York' }).click();
-  await expect(page.getByRole('radio', { name: 'New York' })).toBeHidden();
-  await page.getByRole('textbox', { name: 'Zip Code' }).first().pressSequentially('10007');
+  await fillHomeAddress(page);
   await page.getByRole('textbox', { name: 'Company Name' }).fill('Stone Works');
   await page.getByRole('button', { name: 'Submit Address' }).click();
   await scan('photo guide', page.getByText('Correct', { exact: true }));

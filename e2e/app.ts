@@ -248,3 +248,22 @@ export async function useBackKey(page: Page): Promise<void> {
 export async function pressBackKey(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
+
+/**
+ * Fills the home address of a set-up step as a person does: street, city, the State pick list and the
+ * zip code, which keeps its five digits of what is typed.
+ */
+export async function fillHomeAddress(page: Page, zipTyped = '10007'): Promise<void> {
+  await page.getByRole('textbox', { name: 'Address 1' }).first().fill('1 Centre St');
+  await page.getByRole('textbox', { name: 'City' }).first().fill('New York');
+  await page
+    .getByRole('listitem')
+    .filter({ has: page.getByRole('button', { name: /^Select State/ }) })
+    .first()
+    .click();
+  await page.getByRole('radio', { name: 'New York' }).click();
+  await expect(page.getByRole('radio', { name: 'New York' })).toBeHidden();
+  const zip = page.getByRole('textbox', { name: 'Zip Code' }).first();
+  await zip.pressSequentially(zipTyped);
+  await expect(zip).toHaveValue('10007');
+}

@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { contrastOf, menu, openMenu, toast } from './app';
+import { contrastOf, fillHomeAddress, menu, openMenu, toast } from './app';
 import { API, resetBackend } from './backend';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
@@ -53,21 +53,6 @@ async function completePersonalStep(page: Page) {
   await page.getByRole('button', { name: 'Continue' }).click();
 }
 
-async function fillHomeAddress(page: Page) {
-  await page.getByRole('textbox', { name: 'Address 1' }).first().fill('1 Centre St');
-  await page.getByRole('textbox', { name: 'City' }).first().fill('New York');
-  await page
-    .getByRole('listitem')
-    .filter({ has: page.getByRole('button', { name: /^Select State/ }) })
-    .first()
-    .click();
-  await page.getByRole('radio', { name: 'New York' }).click();
-  await expect(page.getByRole('radio', { name: 'New York' })).toBeHidden();
-  const zip = page.getByRole('textbox', { name: 'Zip Code' }).first();
-  await zip.pressSequentially('10007x9');
-  await expect(zip).toHaveValue('10007');
-}
-
 test('a new individual worker registers, completes the account with a cropped picture and reaches home', async ({
   page,
   request,
@@ -81,7 +66,7 @@ test('a new individual worker registers, completes the account with a cropped pi
   // Business information: an individual worker has no business address.
   await expect(page.getByRole('button', { name: 'Submit Address' })).toBeVisible();
   await expect(page.getByRole('checkbox', { name: 'Same As Previous Address' })).toHaveCount(0);
-  await fillHomeAddress(page);
+  await fillHomeAddress(page, '10007x9');
   await page.getByRole('textbox', { name: 'Company Name' }).fill('Stone Works');
   await page.getByRole('button', { name: 'Submit Address' }).click();
 
@@ -156,7 +141,7 @@ test('building-department staff register only with the staff e-mail domain, and 
   await completePersonalStep(page);
 
   // Staff have a business address; the home address serves as it.
-  await fillHomeAddress(page);
+  await fillHomeAddress(page, '10007x9');
   await page.getByRole('checkbox', { name: 'Same As Previous Address' }).click();
   await expect(page.getByRole('textbox', { name: 'Address 1' })).toHaveCount(1);
   await page.getByRole('button', { name: 'Submit Address' }).click();

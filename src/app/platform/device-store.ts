@@ -57,7 +57,7 @@ export class DeviceStore {
    * Writes the value and rejects (`DeviceStoreError`) unless it then reads back as written (a full
    * store keeps nothing): for a write that the user is then told has worked.
    */
-  setChecked(key: string, value: unknown): Promise<void> {
+  setChecked<K extends StoreKey>(key: K, value: StoreMap[K]): Promise<void> {
     return this.inTurn(() => this.write(key, value, true));
   }
 
@@ -75,11 +75,7 @@ export class DeviceStore {
 
   /** Writes a protected value and rejects (`DeviceStoreError`) unless it then reads back as written. */
   setProtected<K extends StoreKey>(key: K, value: StoreMap[K]): Promise<void> {
-    return this.inTurn(async () => {
-      const text = JSON.stringify(value);
-      await this.secure.set(this.protectedKey(key), text);
-      if ((await this.secure.get(this.protectedKey(key))) !== text) throw new DeviceStoreError('write', key);
-    });
+    return this.inTurn(async () => this.write(this.protectedKey(key), value, true));
   }
 
   private inTurn<T>(operation: () => Promise<T>): Promise<T> {

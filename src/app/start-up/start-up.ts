@@ -268,9 +268,13 @@ export class StartUp extends Service {
     if (run?.closed || this.updateRequired) return;
     if (name === 'VersionUpdatePage') this.updateRequired = true;
     this.rootPage = name;
-    await this.navigation.setRoot(name, params);
-    // The first screen is up: the overlays' code is fetched now, before a screen needs it.
-    this.injector.get(OverlayControllers).preload();
-    this.firstShown();
+    try {
+      await this.navigation.setRoot(name, params);
+      // The first screen is up: the overlays' code is fetched now, before a screen needs it.
+      this.injector.get(OverlayControllers).preload();
+    } finally {
+      // Shown or not (its code could not load), what waits for the first screen waits no longer.
+      this.firstShown();
+    }
   }
 }

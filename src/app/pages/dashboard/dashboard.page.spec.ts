@@ -604,6 +604,17 @@ describe('DashboardPage', () => {
         fixture.detectChanges();
         await confirm(fixture);
       });
+
+      it('an answer after the user has gone to another screen shows its toast and opens no Orders', async () => {
+        storeRecord();
+        const fixture = await openLoaded({}, 'docs');
+        await confirm(fixture);
+        overlays.press('Yes');
+        fixture.destroy();
+        t.request('card/request').flush({ status: 'success' });
+        expect(t.toastTexts()).toEqual(['Card Requested Successfully.']);
+        expect(t.fakes.navigation.calls).toEqual([]);
+      });
     });
   });
 });

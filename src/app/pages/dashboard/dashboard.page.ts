@@ -139,6 +139,8 @@ export class DashboardPage implements OnInit {
   private readonly cardProvider = inject(CardProvider);
   private readonly payments = inject(PaymentProvider);
   private readonly destroyRef = inject(DestroyRef);
+  /** The screen has been taken down. */
+  private gone = false;
   private readonly guard = inject(TapGuard);
 
   /** "docs" opens the Order Card tab, any other non-empty text but "cards" the Status tab. */
@@ -209,6 +211,7 @@ export class DashboardPage implements OnInit {
     });
     this.translate.setFallbackLang(this.util.lang);
     this.translate.use(this.util.lang);
+    this.destroyRef.onDestroy(() => (this.gone = true));
   }
 
   /** Once per screen: the gate from the login record, "login", and the three loads. */
@@ -432,7 +435,9 @@ export class DashboardPage implements OnInit {
               ? this.util.getTranslation('card_req_succ')
               : (replyMessages(reply?.error)[0] ?? '');
           void this.util.presentToast(text);
-          void this.navigation.push('PaymentPage', { tab: 'card_request' });
+          // The user may have gone to another screen meanwhile (the menu stays usable): Orders opens
+          // only over this one.
+          if (!this.gone) void this.navigation.push('PaymentPage', { tab: 'card_request' });
         },
         error: () => void this.util.toastKey('went_wrong'),
       });

@@ -30,7 +30,7 @@ import { add } from 'ionicons/icons';
 import { Observable, map } from 'rxjs';
 import { CardPaymentBody } from '../../models/card-payment-body';
 import { ChargeReply, chargeOutcome } from '../../models/charge-reply';
-import { Order, orderListFromReply } from '../../models/order';
+import { Order } from '../../models/order';
 import { SavedPaymentCard, maskedNumber, plainNumber } from '../../models/saved-payment-card';
 import { Events } from '../../platform/events';
 import { CartStore } from '../../providers/cart/cart-store';
@@ -258,7 +258,7 @@ export class SelectCardPage implements OnInit {
 
   /** The user's orders; none when the history cannot be read. */
   private orders(): Observable<Order[] | null> {
-    return this.payments.orderList().pipe(map((reply) => orderListFromReply(reply)?.orders ?? null));
+    return this.payments.orderLists().pipe(map((lists) => lists?.orders ?? null));
   }
 
   private async failed(message: string): Promise<void> {

@@ -10,8 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { camera, cameraReverse, images } from 'ionicons/icons';
-import { Observable, map } from 'rxjs';
-import { OrderList, orderListFromReply } from '../../models/order';
+import { OrderList } from '../../models/order';
 import { CardProvider } from '../../providers/card/card.provider';
 import { NavigationService } from '../../providers/navigation/navigation.service';
 import { PaymentProvider } from '../../providers/payment/payment.provider';
@@ -156,17 +155,13 @@ export class SignedCertUploadPage {
   private async unanswered(orderId: unknown): Promise<void> {
     this.unconfirmed.set('checking');
     const outcome = await checkLostReply(
-      () => this.orderLists(),
+      () => this.payments.orderLists(),
       (lists) => activated(lists, orderId),
     );
     void this.util.dismissLoader();
     this.unconfirmed.set(outcome === 'unknown' ? 'unknown' : null);
     if (outcome === 'done') this.uploaded(LOST_REPLY_TEXTS.received);
     else if (outcome === 'not done') void this.util.presentToast(SIGNED_CARD_TEXTS.failed);
-  }
-
-  private orderLists(): Observable<OrderList | null> {
-    return this.payments.orderList().pipe(map((reply) => orderListFromReply(reply)));
   }
 
   private async takePicture(source: PictureSource): Promise<void> {

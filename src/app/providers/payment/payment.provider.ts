@@ -1,8 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { CardPaymentBody } from '../../models/card-payment-body';
 import { ChargeReply } from '../../models/charge-reply';
+import { OrderList, orderListFromReply } from '../../models/order';
 import { ApplePayOrderRecord, DropInPayment, PayPalOrderRecord } from '../../models/wallet-payments';
 import { Service } from '../service/service';
 
@@ -24,6 +25,11 @@ export class PaymentProvider extends Service {
   /** The user's orders, bought card types and completed orders (see `orderListFromReply`). */
   orderList(): Observable<unknown> {
     return this.http.get(this.getAPIUrl('checkout/order/list'));
+  }
+
+  /** The order lists as read; null when the reply cannot be read. */
+  orderLists(): Observable<OrderList | null> {
+    return this.orderList().pipe(map((reply) => orderListFromReply(reply)));
   }
 
   /** Charges a saved payment card (see `chargeOutcome` for the reply). */

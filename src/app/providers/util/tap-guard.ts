@@ -106,8 +106,8 @@ export class TapGuard {
     }
   }
 
-  /** Ends every hold at once (the sign-out on a 401 leaves no request of the user open). */
-  releaseAll(): void {
+  /** Ends every hold at once, as the guard ends (each unit test has a guard of its own). */
+  private releaseAll(): void {
     this.round++;
     this.holds = this.pageHolds = 0;
     for (const control of this.waiting.keys()) this.mark(control, -Infinity);
