@@ -128,6 +128,7 @@ describe('LoginPage', () => {
       await vi.waitFor(() => expect(toasts).toEqual(['went_wrong']));
       expect(fakes.navigation.calls).toEqual([]);
       expect(steps).toEqual(['swipe false']);
+      expect(TestBed.inject(UserProvider).token).toBeNull();
     },
   );
 

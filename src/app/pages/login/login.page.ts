@@ -187,7 +187,8 @@ export class LoginPage implements OnInit {
     try {
       await this.store.setChecked('loginData', loginRecordFromSignIn(success));
     } catch {
-      // Not kept (a full store): the app cannot go on signed in.
+      // Not kept (a full store): the app cannot go on signed in, so the token is forgotten too.
+      this.user.token = null;
       void this.util.toastKey('went_wrong');
       return;
     }
