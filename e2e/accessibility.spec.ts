@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page, expect, test } from '@playwright/test';
-import { fillHomeAddress, home, menu, menuShown, openMenu, screen, signIn, signInToHome } from './app';
-import { API, resetBackend } from './backend';
+import { fillHomeAddress, home, menu, menuShown, scanFromMenu, screen, signIn, signInToHome } from './app';
+import { resetBackend } from './backend';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -47,16 +47,6 @@ async function openFrom(page: Page, from: string, entry: string): Promise<void> 
     .getByRole('button', { name: new RegExp(`^${entry}( \\d+)?$`) })
     .click();
   await expect(menuShown(page)).toBeHidden();
-}
-
-/** Scans a worker's QR code from the side menu (the e2e scanner answers the text given). */
-async function scanWorker(page: Page, workerCode: string): Promise<void> {
-  await page.evaluate(
-    (text) => (window.__e2eScan = { cancelled: false, text }),
-    `${API}/verify?${workerCode}`,
-  );
-  await openMenu(page);
-  await menu(page).getByText('QR Scanner').click();
 }
 
 test('the first screens, sign-in, registration with its provider wheel, and the photo guide', async ({
@@ -211,7 +201,7 @@ test.describe('the other roles’ homes', () => {
 test('a disabled card seen by the inspector, who has no training provider to name', async ({ page }) => {
   const { found, scan } = scanner(page);
   await signInToHome(page, 'inspector');
-  await scanWorker(page, 'MTA3');
+  await scanFromMenu(page, 'MTA3');
   await scan('disabled card', screen(page, 'card-holder-info').getByText('Disabled', { exact: true }));
   expect(found).toEqual([]);
 });

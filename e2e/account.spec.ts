@@ -1,23 +1,10 @@
 import { Page, expect, test } from '@playwright/test';
-import type { ScreenParams } from '../src/app/providers/navigation/navigation.service';
-import type { ScreenName } from '../src/app/screens';
-import { menuShown, openFromMenu, signInToHome } from './app';
+import { menuShown, openByName, openFromMenu, signInToHome } from './app';
 import { API, DEMO_PASSWORD, resetBackend, stored } from './backend';
-
-type How = 'setRoot' | 'modal';
 
 async function start(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Sign Up Free' })).toBeVisible();
-}
-
-/** Opens a screen that no other screen leads to, by name through the e2e build's control. */
-function open(page: Page, how: How, name: ScreenName, params: ScreenParams = {}) {
-  return page.evaluate(([h, n, p]) => window.vantreoE2E!.open(h, n, p).then(() => undefined), [
-    how,
-    name,
-    params,
-  ] as const);
 }
 
 /** The demo worker signs in through the form and opens the profile from the side menu. */
@@ -182,7 +169,7 @@ test('a signed-in user sees the provider contact and sends a support message', a
 
 test('the signature pad draws where the finger is, and its close icon clears it', async ({ page }) => {
   await start(page);
-  await open(page, 'setRoot', 'EnrollSignaturePage');
+  await openByName(page, 'setRoot', 'EnrollSignaturePage');
   const pad = page.getByLabel('Signature pad');
   const box = (await pad.boundingBox())!;
   const x = box.x + box.width / 2;
@@ -212,7 +199,7 @@ test('the signature pad draws where the finger is, and its close icon clears it'
 
 test('the full-size picture shows its image and closes', async ({ page }) => {
   await start(page);
-  await open(page, 'modal', 'DisplayFullImagePage', { image: 'assets/imgs/logo.png' });
+  await openByName(page, 'modal', 'DisplayFullImagePage', { image: 'assets/imgs/logo.png' });
   const modal = page.locator('ion-modal');
   await expect(modal.locator('img[src="assets/imgs/logo.png"]')).toBeVisible();
   await modal.getByRole('button', { name: 'Close' }).click();

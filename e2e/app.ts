@@ -1,5 +1,7 @@
 import { Locator, Page, expect } from '@playwright/test';
-import { DEMO_PASSWORD } from './backend';
+import type { ScreenParams } from '../src/app/providers/navigation/navigation.service';
+import type { ScreenName } from '../src/app/screens';
+import { API, DEMO_PASSWORD } from './backend';
 
 /** Signs a demo account in as a person does: the landing screen's "SIGN IN", then the sign-in form. */
 export async function signIn(page: Page, username: string, { password = DEMO_PASSWORD, keep = false } = {}) {
@@ -266,4 +268,28 @@ export async function fillHomeAddress(page: Page, zipTyped = '10007'): Promise<v
   const zip = page.getByRole('textbox', { name: 'Zip Code' }).first();
   await zip.pressSequentially(zipTyped);
   await expect(zip).toHaveValue('10007');
+}
+
+/** Scans a worker's QR code from the side menu (the e2e scanner answers the text given). */
+export async function scanFromMenu(page: Page, workerCode: string): Promise<void> {
+  await page.evaluate(
+    (text) => (window.__e2eScan = { cancelled: false, text }),
+    `${API}/verify?${workerCode}`,
+  );
+  await openMenu(page);
+  await menu(page).getByText('QR Scanner').click();
+}
+
+/** Opens a screen by name, as the screens that lead to it do. */
+export function openByName(
+  page: Page,
+  how: 'setRoot' | 'modal',
+  name: ScreenName,
+  params: ScreenParams = {},
+) {
+  return page.evaluate(([h, n, p]) => window.vantreoE2E!.open(h, n, p).then(() => undefined), [
+    how,
+    name,
+    params,
+  ] as const);
 }

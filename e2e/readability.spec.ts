@@ -1,6 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { Locator, Page, expect, test } from '@playwright/test';
-import { contrastOn, home, lowContrastTexts, menu, openMenu, signInInLanguage, signInToHome } from './app';
+import {
+  contrastOn,
+  home,
+  lowContrastTexts,
+  menu,
+  openFromScreenMenu,
+  openMenu,
+  signInInLanguage,
+  signInToHome,
+} from './app';
 import { resetBackend } from './backend';
 
 const table = (code: string): Record<string, string> =>
@@ -20,13 +29,6 @@ async function showTab(page: Page, name: string): Promise<void> {
     'aria-selected',
     'true',
   );
-}
-
-/** Opens a side-menu entry from the screen `app-<from>` and waits for the screen `app-<to>`. */
-async function openFrom(page: Page, from: string, entry: string, to: string): Promise<void> {
-  await page.locator(`app-${from}`).getByRole('button', { name: 'menu' }).click();
-  await menu(page).getByRole('button', { name: entry, exact: true }).click();
-  await expect(page.locator(`app-${to}`).getByRole('banner').getByText(entry, { exact: true })).toBeVisible();
 }
 
 test('the provider wheel’s chosen entry reads on its highlight', async ({ page }) => {
@@ -70,11 +72,11 @@ test('the worker’s main screens read at 4.5:1 (3:1 for large text), the green 
   await expect(dashboard(page).locator('ion-badge').filter({ hasText: 'Approved' }).first()).toBeVisible();
   await check(dashboard(page));
 
-  await openFrom(page, 'dashboard', 'Virtual Card', 'my-cards');
+  await openFromScreenMenu(page, 'dashboard', 'Virtual Card', 'my-cards');
   await expect(page.locator('app-my-cards').getByText('Active', { exact: true })).toBeVisible();
   await check(page.locator('app-my-cards'));
 
-  await openFrom(page, 'my-cards', 'Orders', 'payment');
+  await openFromScreenMenu(page, 'my-cards', 'Orders', 'payment');
   const orders = page.locator('app-payment');
   await expect(orders.locator('ion-badge').first()).toBeVisible();
   await check(orders);
@@ -181,13 +183,13 @@ test('the small controls a worker taps offer a 44-pixel target', async ({ page }
   await menu(page).getByRole('button', { name: 'Home', exact: true }).click();
   await atLeast44(home(page).getByRole('button', { name: 'Delete' }).first());
 
-  await openFrom(page, 'manager-home', 'Dashboard', 'dashboard');
+  await openFromScreenMenu(page, 'manager-home', 'Dashboard', 'dashboard');
   await showTab(page, 'Order Card');
   for (const link of ['What am I Missing?', 'Request Card', 'No Longer Available'])
     await atLeast44(dashboard(page).getByRole('button', { name: link, exact: true }).first());
   await showTab(page, 'Status');
   await atLeast44(dashboard(page).getByRole('button', { name: 'Edit', exact: true }).first());
 
-  await openFrom(page, 'dashboard', 'Profile', 'profile');
+  await openFromScreenMenu(page, 'dashboard', 'Profile', 'profile');
   await atLeast44(page.locator('app-profile').getByRole('button', { name: 'Change picture' }));
 });

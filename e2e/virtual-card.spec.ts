@@ -1,31 +1,10 @@
 import { Page, expect, test } from '@playwright/test';
-import type { ScreenParams } from '../src/app/providers/navigation/navigation.service';
-import type { ScreenName } from '../src/app/screens';
-import { home, menu, openFromMenu, openMenu, signInToHome } from './app';
+import { home, openByName, openFromMenu, scanFromMenu, signInToHome } from './app';
 import { API, resetBackend, shownDate } from './backend';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
-/** Scans a worker's QR code from the side menu (the e2e scanner answers the text given). */
-async function scanFromMenu(page: Page, workerCode: string): Promise<void> {
-  await page.evaluate(
-    (text) => (window.__e2eScan = { cancelled: false, text }),
-    `${API}/verify?${workerCode}`,
-  );
-  await openMenu(page);
-  await menu(page).getByText('QR Scanner').click();
-}
-
 const holderView = (page: Page) => page.locator('app-card-holder-info');
-
-/** Opens a screen by name, as the screens that lead to it do. */
-function openByName(page: Page, how: 'setRoot' | 'modal', name: ScreenName, params: ScreenParams = {}) {
-  return page.evaluate(([h, n, p]) => window.vantreoE2E!.open(h, n, p).then(() => undefined), [
-    how,
-    name,
-    params,
-  ] as const);
-}
 
 test('the worker opens the virtual card and sees its number, the QR code and a certificate', async ({
   page,
