@@ -33,9 +33,10 @@ function scanner(page: Page) {
     found,
     scan: async (screen: string, shown: Locator) => {
       await expect(shown).toBeVisible();
-      // Scanned as the user reads it: once the loading overlay has gone and the screen has come in
-      // (while it slides and fades in, its texts are paler than they are).
+      // Scanned as the user reads it: once the loading overlay and any toast have gone and the screen
+      // has come in (while it slides and fades in, its texts are paler than they are).
       await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(page.locator('ion-toast')).toHaveCount(0);
       await page.waitForFunction(() =>
         document.getAnimations().every((animation) => animation.effect?.getTiming().iterations === Infinity),
       );
