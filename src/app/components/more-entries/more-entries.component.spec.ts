@@ -3,6 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ENTRIES_PER_STEP, ListWindow, MoreEntriesComponent } from './more-entries.component';
 
+/** Three steps and part of a fourth. */
+const LENGTH = 3 * ENTRIES_PER_STEP + 2;
+
 @Component({
   imports: [MoreEntriesComponent],
   template: `
@@ -13,7 +16,7 @@ import { ENTRIES_PER_STEP, ListWindow, MoreEntriesComponent } from './more-entri
   `,
 })
 class LongListHost {
-  readonly entries = signal(numbers(35));
+  readonly entries = signal(numbers(LENGTH));
   readonly list = new ListWindow(this.entries);
 }
 
@@ -75,7 +78,7 @@ describe('a long list', () => {
     expect(shown()).toBe(2 * ENTRIES_PER_STEP);
     await report(true);
     await report(true);
-    expect(shown()).toBe(35);
+    expect(shown()).toBe(LENGTH);
     expect(latest()).toBeUndefined();
   });
 
@@ -95,6 +98,6 @@ describe('a long list', () => {
   it('shows every entry at once where the browser cannot tell what is near the screen', async () => {
     vi.stubGlobal('IntersectionObserver', undefined);
     const { shown } = await render();
-    expect(shown()).toBe(35);
+    expect(shown()).toBe(LENGTH);
   });
 });

@@ -11,8 +11,11 @@ import {
   signal,
 } from '@angular/core';
 
-/** How many entries a long list shows at first, and adds each time its end comes near the screen. */
-export const ENTRIES_PER_STEP = 10;
+/**
+ * How many entries a long list shows at first, and adds each time its end comes near the screen: few
+ * enough that each step is one short task, even for the tall document cards.
+ */
+export const ENTRIES_PER_STEP = 4;
 
 /**
  * The part of a loaded list that is rendered: its first entries, growing by `ENTRIES_PER_STEP` as

@@ -91,6 +91,17 @@ describe('the building records of a site', () => {
     expect([building.complaints, building.violations, building.ecb_violations]).toEqual([[], [], []]);
   });
 
+  it('counts each kind of record as its list holds them, before it is read and once replaced', () => {
+    const building = Building.setWithJson({ complaints: [complaint, null], violations: 3, permits: [{}] })!;
+    const counts = () =>
+      (['complaints', 'violations', 'ecb_violations', 'permits'] as const).map((kind) =>
+        building.recordCount(kind),
+      );
+    expect(counts()).toEqual([2, 0, 0, 1]);
+    building.complaints = [];
+    expect(counts()).toEqual([0, 0, 0, 1]);
+  });
+
   it('keeps a value of a wrong type out rather than showing it', () => {
     const record = Complaint.setWithJson({ status: { code: 1 }, unit: true, complaint_number: 0 })!;
     expect([record.status, record.unit, record.complaint_number]).toEqual([null, null, 0]);

@@ -4,7 +4,14 @@ import { Permit } from './permit';
 import { RecordValue, recordSource, recordValue } from './record-fields';
 import { Violation } from './violation';
 
-/** The city's records of the building at a job site's address: its identifying values and its records. */
+/** The kinds of the city's records that a building lists, by their key in the reply. */
+export type RecordKind = 'complaints' | 'violations' | 'ecb_violations' | 'permits';
+
+/**
+ * The city's records of the building at a job site's address: its identifying values and its records.
+ * The record lists are read from the reply when first asked for: a site list holds every site's
+ * buildings, and most are never opened.
+ */
 export class Building {
   #buildingIdentifictaionNumber: RecordValue = null;
   #healthArea: RecordValue = null;
@@ -12,10 +19,11 @@ export class Building {
   #numberOfExistingStructuresOnLot: RecordValue = null;
   #bblTaxBlock: RecordValue = null;
   #bblTaxLot: RecordValue = null;
-  #complaints: (Complaint | null)[] = [];
-  #violations: (Violation | null)[] = [];
-  #ecb_violations: (ECBViolation | null)[] = [];
-  #permits: (Permit | null)[] = [];
+  #source: Record<string, unknown> = {};
+  #complaints?: (Complaint | null)[];
+  #violations?: (Violation | null)[];
+  #ecb_violations?: (ECBViolation | null)[];
+  #permits?: (Permit | null)[];
 
   /** The building identification number (BIN); the back end's key is spelt so. */
   get buildingIdentifictaionNumber(): RecordValue {
@@ -61,21 +69,21 @@ export class Building {
   }
 
   get complaints(): (Complaint | null)[] {
-    return this.#complaints;
+    return (this.#complaints ??= Complaint.setMultipleWithJson(this.#source['complaints']));
   }
   set complaints(value: (Complaint | null)[]) {
     this.#complaints = value;
   }
 
   get violations(): (Violation | null)[] {
-    return this.#violations;
+    return (this.#violations ??= Violation.setMultipleWithJson(this.#source['violations']));
   }
   set violations(value: (Violation | null)[]) {
     this.#violations = value;
   }
 
   get ecb_violations(): (ECBViolation | null)[] {
-    return this.#ecb_violations;
+    return (this.#ecb_violations ??= ECBViolation.setMultipleWithJson(this.#source['ecb_violations']));
   }
   set ecb_violations(value: (ECBViolation | null)[]) {
     this.#ecb_violations = value;
@@ -83,10 +91,23 @@ export class Building {
 
   /** The building's permits (only their number is shown). */
   get getPermits(): (Permit | null)[] {
-    return this.#permits;
+    return (this.#permits ??= Permit.setMultipleWithJson(this.#source['permits']));
   }
   set setPermits(value: (Permit | null)[]) {
     this.#permits = value;
+  }
+
+  /** How many records of the kind the building has, without reading them from the reply. */
+  recordCount(kind: RecordKind): number {
+    const read = {
+      complaints: this.#complaints,
+      violations: this.#violations,
+      ecb_violations: this.#ecb_violations,
+      permits: this.#permits,
+    }[kind];
+    if (read) return read.length;
+    const sent = this.#source[kind];
+    return Array.isArray(sent) ? sent.length : 0;
   }
 
   /** The building of a job site's `details`; none when there are no details. */
@@ -100,10 +121,7 @@ export class Building {
     building.numberOfExistingStructuresOnLot = source['numberOfExistingStructuresOnLot'];
     building.bblTaxBlock = source['bblTaxBlock'];
     building.bblTaxLot = source['bblTaxLot'];
-    building.complaints = Complaint.setMultipleWithJson(source['complaints']);
-    building.violations = Violation.setMultipleWithJson(source['violations']);
-    building.ecb_violations = ECBViolation.setMultipleWithJson(source['ecb_violations']);
-    building.#permits = Permit.setMultipleWithJson(source['permits']);
+    building.#source = source;
     return building;
   }
 }
