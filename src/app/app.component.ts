@@ -7,6 +7,7 @@ import {
   Injector,
   NgZone,
   inject,
+  signal,
   viewChild,
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -77,6 +78,8 @@ export class MyApp extends Service implements AfterViewInit {
   readonly menuState = inject(MenuState);
   /** The menu's table of screens. */
   readonly pages = MENU_PAGES;
+  /** The menu's content is built once the first screen shows: no one opens the menu before. */
+  readonly menuBuilt = signal(false);
 
   /** A user has been let in during this run. */
   get loggedIn(): boolean {
@@ -96,6 +99,7 @@ export class MyApp extends Service implements AfterViewInit {
     this.events.subscribe('watchIdle', () => void this.watchMethod());
     this.events.subscribe('language', (code) => void this.onLanguage(code));
     this.subscribeMenuEvents();
+    void this.startUp.firstScreenShown.then(() => this.menuBuilt.set(true));
   }
 
   ngAfterViewInit(): void {
