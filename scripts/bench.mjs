@@ -6,8 +6,11 @@
 //   npm run bench -- --only lists,start  some parts only (lists, picture, start, profile)
 //   npm run bench -- --sizes 10,1000     other list lengths
 //   npm run bench -- --no-build          measure the last build (dist/bench)
+//   npm run bench -- --against DIR       also time another build's first screen (DIR, built with
+//                                        the bench configuration), in turn with this one's
 //
-// Ports: BENCH_PORT (default 5002) serves the app, the next one the stand-in back end.
+// Ports: BENCH_PORT (default 5002) serves the app, the next one the stand-in back end; the other
+// build and its stand-in take the two after.
 import { chromium, devices } from '@playwright/test';
 import { spawn, spawnSync, execSync } from 'node:child_process';
 
@@ -23,6 +26,8 @@ const APP_PORT = Number(process.env['BENCH_PORT'] ?? 5002);
 const API_PORT = APP_PORT + 1;
 const APP = `http://localhost:${APP_PORT}`;
 const API = `http://localhost:${API_PORT}`;
+const AGAINST = option('against', '');
+const OTHER_APP = `http://localhost:${APP_PORT + 2}`;
 const SLOWDOWN = 4;
 const PASSWORD = 'Passw0rd!';
 /** A measurement ends once no long task has run for this long after what it waits for showed. */
@@ -45,6 +50,15 @@ const servers = [
     detached: true,
   }),
   spawn('npx', ['tsx', 'e2e/serve-app.ts', 'dist/bench', String(APP_PORT)], { detached: true }),
+  ...(AGAINST
+    ? [
+        spawn('npx', ['tsx', 'fake-backend/main.ts'], {
+          env: { ...process.env, PORT: String(APP_PORT + 3) },
+          detached: true,
+        }),
+        spawn('npx', ['tsx', 'e2e/serve-app.ts', AGAINST, String(APP_PORT + 2)], { detached: true }),
+      ]
+    : []),
 ];
 const stopServers = () =>
   servers.forEach((server) => {
@@ -72,7 +86,11 @@ async function until(address) {
   }
   throw new Error(`${address} did not answer`);
 }
-await Promise.all([until(`${API}/register/types`), until(`${APP}/`)]);
+await Promise.all([
+  until(`${API}/register/types`),
+  until(`${APP}/`),
+  ...(AGAINST ? [until(`http://localhost:${APP_PORT + 3}/register/types`), until(`${OTHER_APP}/`)] : []),
+]);
 
 const post = (path, body = {}) =>
   fetch(`${API}${path}`, {
@@ -321,10 +339,10 @@ async function measurePicture(photo) {
 }
 
 /** The landing screen from a cold start: its time to show, and the files and bytes fetched before. */
-async function measureStart() {
+async function measureStart(app = APP) {
   const { page, slow, close } = await newPage();
   await slow();
-  await page.goto(APP, { waitUntil: 'commit' });
+  await page.goto(app, { waitUntil: 'commit' });
   const shown = await shownAt(page, 'app-landing ion-button', 'Sign Up Free');
   const fetched = await page.evaluate((shown) => {
     const entries = [
@@ -349,6 +367,25 @@ async function measureProfile() {
     await sleepUntilMenuClosed(page);
   }
   await slow();
+  // Every frame's time, and the first frame whose start finds the form drawn: what a frame shows is
+  // read at the start of the next one, after everything that ran before its drawing.
+  await page.evaluate(() => {
+    const bench = window.__bench;
+    bench.frames = [];
+    const frame = (time) => {
+      bench.frames.push(time);
+      const field = document.querySelector('app-profile ion-input');
+      const box = field?.getBoundingClientRect();
+      const drawn =
+        box &&
+        box.height > 0 &&
+        box.top < innerHeight &&
+        field.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+      if (drawn) bench.formSeen = time;
+      else window.requestAnimationFrame(frame);
+    };
+    window.requestAnimationFrame(frame);
+  });
   // The form is watched for from the tap on, so that a form shown while the menu is still closing
   // counts at the frame it showed, not once the menu has closed.
   const closing = async (name, watching) => {
@@ -361,14 +398,17 @@ async function measureProfile() {
     return { closed, shown: await watched };
   };
   const { closed: profileClose, shown: formShown } = await closing('Profile', 'app-profile ion-input');
-  const replied = await page.evaluate(() => {
+  // The frames drawn from the reply on until the first that shows the form (1: the first one does).
+  const { replied, frames } = await page.evaluate(() => {
     const replies = performance.getEntriesByType('resource').filter((e) => e.name.endsWith('get/profile'));
-    return replies[replies.length - 1]?.responseEnd ?? NaN;
+    const replied = replies[replies.length - 1]?.responseEnd ?? NaN;
+    const { frames, formSeen } = window.__bench;
+    return { replied, frames: frames.filter((time) => time > replied && time < formSeen).length };
   });
   await page.locator('app-profile').getByRole('button', { name: 'Change picture' }).waitFor();
   const { closed: supportClose } = await closing('Support');
   await close();
-  return { profileClose, supportClose, formAfterReply: formShown - replied };
+  return { profileClose, supportClose, formAfterReply: formShown - replied, frames };
 }
 
 // ---- runs and report ------------------------------------------------------------------------------
@@ -394,7 +434,14 @@ const photos = ONLY.has('picture')
 
 for (let run = 1; run <= RUNS; run++) {
   console.error(`run ${run} of ${RUNS}`);
-  if (ONLY.has('start')) add(starts, 'start', await measureStart());
+  if (ONLY.has('start')) {
+    // With another build, the two take turns going first.
+    const order = AGAINST && run % 2 === 0 ? ['other', 'start'] : ['start', 'other'];
+    for (const key of order) {
+      if (key === 'start') add(starts, 'start', await measureStart());
+      else if (AGAINST) add(starts, 'other', await measureStart(OTHER_APP));
+    }
+  }
   if (ONLY.has('lists')) {
     for (const size of SIZES) {
       for (const [name, result] of Object.entries(await measureLists(size)))
@@ -436,11 +483,19 @@ if (pictures.size) {
   console.log(`crop screen, 12 MP over 1 MP: ${(big / small).toFixed(2)}×\n`);
 }
 if (starts.size) {
-  const results = starts.get('start');
-  console.log(
-    `first screen: shown at ${ms(median(results.map((r) => r.time)))}, ` +
-      `${median(results.map((r) => r.files))} files and ${kb(median(results.map((r) => r.bytes)))} fetched before\n`,
-  );
+  const line = (name, results) =>
+    console.log(
+      `first screen${name}: shown at ${ms(median(results.map((r) => r.time)))}, ` +
+        `${median(results.map((r) => r.files))} files and ${kb(median(results.map((r) => r.bytes)))} fetched before`,
+    );
+  line('', starts.get('start'));
+  if (starts.has('other')) {
+    line(` of ${AGAINST}`, starts.get('other'));
+    const ratio =
+      median(starts.get('start').map((r) => r.time)) / median(starts.get('other').map((r) => r.time));
+    console.log(`first screen, this build over the other: ${ratio.toFixed(2)}×`);
+  }
+  console.log('');
 }
 if (profiles.size) {
   const results = profiles.get('profile');
@@ -449,6 +504,9 @@ if (profiles.size) {
   console.log(
     `menu closes after the tap: Profile ${ms(profile)}, Support ${ms(support)} (${(profile / support).toFixed(2)}×)`,
   );
-  console.log(`Profile's form shows ${ms(median(results.map((r) => r.formAfterReply)))} after its reply`);
+  console.log(
+    `Profile's form shows ${ms(median(results.map((r) => r.formAfterReply)))} after its reply, ` +
+      `in frame ${median(results.map((r) => r.frames))} after it (runs: ${results.map((r) => r.frames).join(', ')})`,
+  );
 }
 stopServers();
