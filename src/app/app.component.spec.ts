@@ -38,9 +38,17 @@ describe('MyApp shell', () => {
   /** Starts the app over the store `stored`, lets the first screen settle and answers the start-up requests. */
   let startCalls: NavigationCall[];
 
-  async function start(stored: Record<string, unknown>, { device = false, connection = 'wifi' } = {}) {
+  async function start(
+    stored: Record<string, unknown>,
+    { device = false, connection = 'wifi', firstRoot = Promise.resolve() } = {},
+  ) {
     fakes = createFakes();
     fakes.network.type = connection;
+    const setRoot = fakes.navigation.setRoot.bind(fakes.navigation);
+    vi.spyOn(fakes.navigation, 'setRoot').mockImplementationOnce(async (...args) => {
+      await setRoot(...args);
+      await firstRoot;
+    });
     TestBed.configureTestingModule({ providers: provideTestApp(fakes) });
     TestBed.inject(TranslateService).setTranslation('en', {
       Logout: 'Logout',
@@ -89,6 +97,20 @@ describe('MyApp shell', () => {
       await app.onPushOpened({ noti_type: 'card_order' });
       expect(roots().at(-1)?.name).toBe('PaymentPage');
       expect(app.checkActivePage('DashboardPage')).toBe(true);
+    });
+  });
+
+  it("builds the menu's content only once the first screen shows", async () => {
+    let shown!: () => void;
+    const fixture = await start({}, { firstRoot: new Promise<void>((resolve) => (shown = resolve)) });
+    const menuContent = () => fixture.nativeElement.querySelector('app-side-menu');
+    fixture.detectChanges();
+    expect(menuContent()).toBeNull();
+
+    shown();
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(menuContent()).not.toBeNull();
     });
   });
 
