@@ -37,10 +37,12 @@ describe('Order', () => {
     expect(Order.setWithJson({ date }).date).toBe(shown);
   });
 
-  it('the write accessors convert too', () => {
+  it('the write accessors convert too, a date already shown included', () => {
     const order = new Order();
     order.created_at = '2021-03-05';
     expect(order.created_at).toBe('Mar-05-2021');
+    order.created_at = '2021-04-01';
+    expect(order.created_at).toBe('Apr-01-2021');
   });
 
   it.each([

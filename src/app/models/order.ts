@@ -22,23 +22,28 @@ export class Order {
   order_type: unknown;
   payment_status: unknown;
   track_no: unknown;
-  private dateText = '';
-  private createdText = '';
+  // The back end's dates, written out when first shown: a long history shows few of its orders.
+  private dateSent: unknown;
+  private dateText?: string;
+  private createdSent: unknown;
+  private createdText?: string;
 
   /** "MMMM DD, YYYY" (January 05, 2021); set from the back end's date. */
   get date(): string {
-    return this.dateText;
+    return (this.dateText ??= formatBackendDate(this.dateSent, 'MMMM dd, yyyy'));
   }
   set date(value: unknown) {
-    this.dateText = formatBackendDate(value, 'MMMM dd, yyyy');
+    this.dateSent = value;
+    this.dateText = undefined;
   }
 
   /** "MMM-DD-YYYY" (Jan-05-2021); set from the back end's date. */
   get created_at(): string {
-    return this.createdText;
+    return (this.createdText ??= formatBackendDate(this.createdSent, 'MMM-dd-yyyy'));
   }
   set created_at(value: unknown) {
-    this.createdText = formatBackendDate(value, 'MMM-dd-yyyy');
+    this.createdSent = value;
+    this.createdText = undefined;
   }
 
   /** The order's card is still to be activated (a strict test: an absent key is not null). */
