@@ -34,12 +34,10 @@ function scanner(page: Page) {
     scan: async (screen: string, shown: Locator) => {
       await expect(shown).toBeVisible();
       // Scanned as the user reads it: once the loading overlay and any toast have gone and the screen
-      // has come in (while it slides and fades in, its texts are paler than they are).
+      // has come in, which the app marks by taking taps again (while it fades in, its texts are paler).
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await expect(page.locator('ion-toast')).toHaveCount(0);
-      await page.waitForFunction(() =>
-        document.getAnimations().every((animation) => animation.effect?.getTiming().iterations === Infinity),
-      );
+      await expect(page.locator('html.taps-held')).toHaveCount(0);
       found.push(...(await findings(page, screen)));
     },
   };
