@@ -1,6 +1,17 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page, expect, test } from '@playwright/test';
-import { fillHomeAddress, home, menu, menuShown, scanFromMenu, screen, signIn, signInToHome } from './app';
+import {
+  fillHomeAddress,
+  home,
+  menu,
+  menuShown,
+  openFromScreenMenu,
+  scanFromMenu,
+  screen,
+  showTab,
+  signIn,
+  signInToHome,
+} from './app';
 import { resetBackend } from './backend';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -41,15 +52,6 @@ function scanner(page: Page) {
       found.push(...(await findings(page, screen)));
     },
   };
-}
-
-/** Opens a side-menu entry from the screen `app-<from>`, and waits for the menu to close. */
-async function openFrom(page: Page, from: string, entry: string): Promise<void> {
-  await screen(page, from).getByRole('button', { name: 'menu' }).click();
-  await menu(page)
-    .getByRole('button', { name: new RegExp(`^${entry}( \\d+)?$`) })
-    .click();
-  await expect(menuShown(page)).toBeHidden();
 }
 
 test('the first screens, sign-in, registration with its provider wheel, and the photo guide', async ({
@@ -97,10 +99,10 @@ test('the worker’s home, menu, dashboard tabs, requirements, virtual card, Ord
     home(page).getByText('Your SST card is on its way: upload a picture of it once signed.'),
   );
 
-  await openFrom(page, 'manager-home', 'Dashboard');
+  await openFromScreenMenu(page, 'manager-home', 'Dashboard', 'dashboard');
   const dashboard = screen(page, 'dashboard');
   await scan('Upload tab', dashboard.getByRole('button', { name: 'Photo ID' }));
-  await dashboard.locator('ion-segment-button').filter({ hasText: 'Order Card' }).click();
+  await showTab(page, 'Order Card');
   await scan('Order Card tab', dashboard.getByRole('button', { name: 'Site Safety Training Card' }));
   await dashboard
     .locator('.card-row')
@@ -111,17 +113,17 @@ test('the worker’s home, menu, dashboard tabs, requirements, virtual card, Ord
   await scan('card requirements', requirements.getByText('Approved', { exact: true }));
   await requirements.getByRole('button', { name: 'Close' }).click();
   await expect(requirements).toBeHidden();
-  await dashboard.locator('ion-segment-button').filter({ hasText: 'Status' }).click();
+  await showTab(page, 'Status');
   await scan('Status tab', dashboard.getByText('Tap to View'));
 
-  await openFrom(page, 'dashboard', 'Virtual Card');
+  await openFromScreenMenu(page, 'dashboard', 'Virtual Card', 'my-cards');
   await scan('virtual card', screen(page, 'my-cards').getByText('Active', { exact: true }));
-  await openFrom(page, 'my-cards', 'Orders');
+  await openFromScreenMenu(page, 'my-cards', 'Orders', 'payment');
   const orders = screen(page, 'payment');
   await scan('order history', orders.getByText('Limited SST Card'));
   await orders.locator('ion-segment-button').filter({ hasText: 'Card Requests' }).click();
   await scan('card requests', orders.getByText('Pending Approval'));
-  await openFrom(page, 'payment', 'Profile');
+  await openFromScreenMenu(page, 'payment', 'Profile', 'profile');
   await scan('profile', screen(page, 'profile').getByRole('button', { name: 'Change picture' }));
 
   expect(found).toEqual([]);
@@ -132,7 +134,7 @@ test('the buyer’s cart, payment methods, checkout and card chooser', async ({ 
   await signInToHome(page, 'buyer');
   await menu(page).getByRole('button', { name: 'Dashboard', exact: true }).click();
   const dashboard = screen(page, 'dashboard');
-  await dashboard.locator('ion-segment-button').filter({ hasText: 'Order Card' }).click();
+  await showTab(page, 'Order Card');
   await dashboard
     .locator('.card-row')
     .filter({ hasText: 'Site Safety Training Card' })
@@ -169,7 +171,7 @@ test('the safety manager’s home, job sites, a site with its building card, and
     'manager home',
     home(page).getByText('New building records were published for 500 West 33rd St.'),
   );
-  await openFrom(page, 'manager-home', 'Job Site List');
+  await openFromScreenMenu(page, 'manager-home', 'Job Site List', 'job-list');
   const sites = screen(page, 'job-list');
   await scan('job sites', sites.getByRole('button', { name: 'Hudson Yards Tower', exact: true }));
   await sites.getByRole('button', { name: 'Hudson Yards Tower', exact: true }).click();

@@ -36,6 +36,19 @@ export async function openMenu(page: Page): Promise<void> {
 export const screen = (page: Page, segment: string) => page.locator(`app-${segment}`);
 /** The screen `app-<segment>` on top: the one shown. */
 export const shown = (page: Page, segment: string) => screen(page, segment).locator('visible=true').first();
+/** The dashboard screen. */
+export const dashboard = (page: Page) => page.locator('app-dashboard');
+
+/** Shows a tab of the dashboard by its segment, and waits until it is the chosen one. */
+export async function showTab(page: Page, name: 'Upload' | 'Order Card' | 'Status'): Promise<void> {
+  // The segment's inner tab lies under its host element, which takes the tap.
+  await dashboard(page).locator('ion-segment-button').filter({ hasText: name }).click();
+  await expect(dashboard(page).getByRole('tab', { name, exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+}
+
 /** A toast that shows the text. */
 export const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 /** A screen's title in its navigation bar. */

@@ -1,18 +1,15 @@
 import { Page, expect, test } from '@playwright/test';
-import { closeMenu, home, menuShown, openFromMenu, openFromScreenMenu, signInToHome } from './app';
+import {
+  closeMenu,
+  dashboard,
+  home,
+  menuShown,
+  openFromMenu,
+  openFromScreenMenu,
+  showTab,
+  signInToHome,
+} from './app';
 import { API, resetBackend, shownDate } from './backend';
-
-const dashboard = (page: Page) => page.locator('app-dashboard');
-
-/** Shows a tab of the dashboard by its segment. */
-async function showTab(page: Page, name: 'Upload' | 'Order Card' | 'Status'): Promise<void> {
-  // The segment's inner tab lies under its host element, which takes the tap.
-  await dashboard(page).locator('ion-segment-button').filter({ hasText: name }).click();
-  await expect(dashboard(page).getByRole('tab', { name, exact: true })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
-}
 
 /** A card type's row on the Order Card tab. */
 const cardRow = (page: Page, name: string) => dashboard(page).locator('.card-row').filter({ hasText: name });

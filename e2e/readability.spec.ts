@@ -1,12 +1,14 @@
 import { readFileSync } from 'node:fs';
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Locator, expect, test } from '@playwright/test';
 import {
   contrastOn,
+  dashboard,
   home,
   lowContrastTexts,
   menu,
   openFromScreenMenu,
   openMenu,
+  showTab,
   signInInLanguage,
   signInToHome,
 } from './app';
@@ -19,17 +21,6 @@ const table = (code: string): Record<string, string> =>
 test.use({ viewport: { width: 390, height: 844 } });
 
 test.beforeEach(async ({ request }) => resetBackend(request));
-
-const dashboard = (page: Page) => page.locator('app-dashboard');
-
-/** Shows a dashboard tab by its segment, and waits until it is the chosen one. */
-async function showTab(page: Page, name: string): Promise<void> {
-  await dashboard(page).locator('ion-segment-button').filter({ hasText: name }).click();
-  await expect(dashboard(page).getByRole('tab', { name, exact: true })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
-}
 
 test('the provider wheel’s chosen entry reads on its highlight', async ({ page }) => {
   await page.goto('/');
