@@ -112,7 +112,9 @@ test('a worker requests a card, puts it in the cart, saves a payment card and pa
   // After a reload nothing of the security code is on the phone, and the card number only in protected storage.
   await page.reload();
   const store = await page.evaluate(() => Object.entries(localStorage));
-  expect(JSON.stringify(store)).not.toMatch(/737|cvv|secCode/i);
+  // The sign-in token is random hexadecimal, which holds "737" now and then.
+  const kept = store.filter(([key]) => !key.endsWith('auth_token'));
+  expect(JSON.stringify(kept)).not.toMatch(/737|cvv|secCode/i);
   const plain = store.filter(([key]) => key.startsWith('CapacitorStorage.'));
   expect(JSON.stringify(plain)).not.toContain('4111');
 });
