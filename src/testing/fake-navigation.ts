@@ -22,6 +22,12 @@ export class FakeNavigationService implements Partial<NavigationService> {
   async load(): Promise<Type<unknown>> {
     return class {};
   }
+  /** The screens asked to be loaded ahead (nothing is loaded in unit tests). */
+  readonly prefetched: ScreenName[] = [];
+
+  prefetch(name: ScreenName): void {
+    this.prefetched.push(name);
+  }
   async push(name: ScreenName, params: ScreenParams = {}) {
     this.calls.push({ how: 'push', name, params });
   }

@@ -51,6 +51,7 @@ describe('JobListPage', () => {
     first.dispatchEvent(new Event('error'));
     expect(first.getAttribute('src')).toBe(SITE_PICTURE_FALLBACK);
     expect(el.querySelector('ion-fab-button')).not.toBeNull();
+    expect(t.fakes.navigation.prefetched).toEqual(['UserListPage']);
   });
 
   it('an empty list shows the empty state and no spinner', () => {
@@ -62,6 +63,7 @@ describe('JobListPage', () => {
     // The podium, as on the side menu's Job Site List entry.
     const icon = el.querySelector('.empty ion-icon')?.getAttribute('name');
     expect([icon, MENU_ICONS['JobSiteList']]).toEqual(['podium-outline', 'podium-outline']);
+    expect(t.fakes.navigation.prefetched).toEqual([]);
   });
 
   it.each<[string, (r: ReturnType<PageTest['request']>) => void, string[]]>([

@@ -84,6 +84,7 @@ export class JobListPage implements OnInit, OnDestroy {
           (Array.isArray(records) ? records : []).map((record) => JobSite.setWithJson(record)),
         );
         this.siteLoaded.set(true);
+        if (this.job_sites().length > 0) this.navigation.prefetch('UserListPage');
       },
       error: () => void this.util.toastKey('went_wrong'),
     });

@@ -44,6 +44,7 @@ import { NavigationService } from '../../providers/navigation/navigation.service
 import { ProfileFields, UserProvider } from '../../providers/user/user.provider';
 import { TapGuard } from '../../providers/util/tap-guard';
 import { UtilProvider } from '../../providers/util/util.provider';
+import { whenIdle } from '../../providers/util/when-idle';
 import { asQuestion } from '../../providers/language/question-mark';
 import { MarkedField, fieldNote, formProblem, isRecord, sameId, takeUser, text } from './profile-form';
 
@@ -269,14 +270,7 @@ export class ProfilePage implements OnInit {
   private formShown(): void {
     this.isLoading.set(false);
     if (this.restShown()) return;
-    const show = () => this.restShown.set(true);
-    if (typeof requestIdleCallback === 'function') {
-      const idle = requestIdleCallback(show, { timeout: REST_LATEST_MS });
-      this.destroyRef.onDestroy(() => cancelIdleCallback(idle));
-    } else {
-      const timer = setTimeout(show);
-      this.destroyRef.onDestroy(() => clearTimeout(timer));
-    }
+    this.destroyRef.onDestroy(whenIdle(() => this.restShown.set(true), REST_LATEST_MS));
   }
 
   // ---- update ----------------------------------------------------------------------------------

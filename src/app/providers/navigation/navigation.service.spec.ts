@@ -69,6 +69,21 @@ describe('NavigationService', () => {
     expect(loader).toHaveBeenCalledTimes(2);
   });
 
+  it('loads a screen asked for ahead once idle, after a failed download again at its opening', async () => {
+    const loader = vi.spyOn(SCREENS, 'SupportPage').mockRejectedValueOnce(new Error('offline'));
+
+    navigation.prefetch('SupportPage');
+    expect(loader).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(loader).toHaveBeenCalledOnce());
+    await navigation.push('SupportPage');
+    navigation.prefetch('SupportPage');
+    await navigation.push('SupportPage');
+    await settle();
+
+    expect(loader).toHaveBeenCalledTimes(2);
+    expect(nav.push).toHaveBeenCalledTimes(2);
+  });
+
   it('opens a screen once however often its control is tapped while it is being opened', async () => {
     let pushed!: () => void;
     nav.push.mockImplementation(() => new Promise<boolean>((resolve) => (pushed = () => resolve(true))));

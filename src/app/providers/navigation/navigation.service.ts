@@ -6,6 +6,10 @@ import { Platform } from '@ionic/angular/platform';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { SCREENS, ScreenName } from '../../screens';
 import { TapGuard } from '../util/tap-guard';
+import { whenIdle } from '../util/when-idle';
+
+/** A screen's code asked for ahead is loaded within this time (ms) even on a busy phone. */
+const PREFETCH_LATEST_MS = 2000;
 
 /**
  * The parameter record a screen is opened with; each entry reaches the screen's input of that name. An
@@ -146,6 +150,15 @@ export class NavigationService {
         event,
       });
     });
+  }
+
+  /**
+   * Loads a screen's code once the app is idle, so that the tap that opens it only builds the screen. A
+   * download that fails is tried again when the screen is opened.
+   */
+  prefetch(name: ScreenName): void {
+    if (this.loaded.has(name)) return;
+    whenIdle(() => void this.load(name).catch(() => undefined), PREFETCH_LATEST_MS);
   }
 
   /** The screen's component, loading its companion on first use. */
