@@ -102,9 +102,12 @@ describe('the building records of a site', () => {
     expect(counts()).toEqual([0, 0, 0, 1]);
   });
 
-  it('keeps a value of a wrong type out rather than showing it', () => {
+  it('keeps a value of a wrong type out rather than showing it, as sent and as written later', () => {
     const record = Complaint.setWithJson({ status: { code: 1 }, unit: true, complaint_number: 0 })!;
     expect([record.status, record.unit, record.complaint_number]).toEqual([null, null, 0]);
+    record.status = 'CLOSED';
+    (record as unknown as Record<string, unknown>)['complaint_number'] = { n: 1 };
+    expect([record.status, record.unit, record.complaint_number]).toEqual(['CLOSED', null, null]);
     expect(Complaint.setWithJson(null)).toBeNull();
   });
 });

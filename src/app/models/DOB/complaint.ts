@@ -1,4 +1,4 @@
-import { RecordValue, defineRecordFields, fillRecord, recordList, recordSource } from './record-fields';
+import { RecordValue, defineRecordFields, readRecord, recordList, recordSource } from './record-fields';
 
 const FIELDS = [
   'complaint_number',
@@ -27,7 +27,7 @@ export interface Complaint extends Record<(typeof FIELDS)[number], RecordValue> 
 export class Complaint {
   static setWithJson(json: unknown): Complaint | null {
     const source = recordSource(json);
-    return source ? fillRecord(new Complaint(), FIELDS, source) : null;
+    return source ? readRecord(new Complaint(), source) : null;
   }
 
   static setMultipleWithJson(json: unknown): (Complaint | null)[] {

@@ -1,4 +1,4 @@
-import { RecordValue, defineRecordFields, fillRecord, recordList, recordSource } from './record-fields';
+import { RecordValue, defineRecordFields, readRecord, recordList, recordSource } from './record-fields';
 
 const FIELDS = [
   'isn_dob_bis_extract',
@@ -58,7 +58,7 @@ export interface ECBViolation extends Record<(typeof FIELDS)[number], RecordValu
 export class ECBViolation {
   static setWithJson(json: unknown): ECBViolation | null {
     const source = recordSource(json);
-    return source ? fillRecord(new ECBViolation(), FIELDS, source) : null;
+    return source ? readRecord(new ECBViolation(), source) : null;
   }
 
   static setMultipleWithJson(json: unknown): (ECBViolation | null)[] {

@@ -1,4 +1,4 @@
-import { RecordValue, defineRecordFields, fillRecord, recordList, recordSource } from './record-fields';
+import { RecordValue, defineRecordFields, readRecord, recordList, recordSource } from './record-fields';
 
 const FIELDS = ['street_name', 'job'] as const;
 
@@ -11,7 +11,7 @@ export interface Permit extends Record<(typeof FIELDS)[number], RecordValue> {}
 export class Permit {
   static setWithJson(json: unknown): Permit | null {
     const source = recordSource(json);
-    return source ? fillRecord(new Permit(), FIELDS, source) : null;
+    return source ? readRecord(new Permit(), source) : null;
   }
 
   static setMultipleWithJson(json: unknown): (Permit | null)[] {

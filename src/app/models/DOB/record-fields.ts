@@ -21,25 +21,26 @@ export function recordList<T>(json: unknown, read: (element: unknown) => T | nul
   return Array.isArray(json) ? json.map((element) => read(element)) : [];
 }
 
-const stores = new WeakMap<object, Map<string, RecordValue>>();
+/** What each record was read from, and the values written to it since. */
+const sources = new WeakMap<object, Record<string, unknown>>();
+const written = new WeakMap<object, Map<string, RecordValue>>();
 
 /**
- * Gives the class one read and one write accessor per field, under the field's name, over a store that
- * only these accessors reach. A field never written reads as none.
+ * Gives the class one read and one write accessor per field, under the field's name. A field reads as
+ * the last value written to it, or else as its key in the object the record was read from; none when
+ * neither holds one.
  */
 export function defineRecordFields(target: abstract new () => object, fields: readonly string[]): void {
-  const store = (record: object) => {
-    let values = stores.get(record);
-    if (!values) stores.set(record, (values = new Map()));
-    return values;
-  };
   for (const field of fields) {
     Object.defineProperty(target.prototype, field, {
       get(this: object): RecordValue {
-        return store(this).get(field) ?? null;
+        const values = written.get(this);
+        return values?.has(field) ? values.get(field)! : recordValue(sources.get(this)?.[field]);
       },
       set(this: object, value: unknown) {
-        store(this).set(field, recordValue(value));
+        let values = written.get(this);
+        if (!values) written.set(this, (values = new Map()));
+        values.set(field, recordValue(value));
       },
       enumerable: true,
       configurable: false,
@@ -47,12 +48,12 @@ export function defineRecordFields(target: abstract new () => object, fields: re
   }
 }
 
-/** Copies every field from the key of the same name. */
-export function fillRecord<T extends object>(
-  record: T,
-  fields: readonly string[],
-  source: Record<string, unknown>,
-): T {
-  for (const field of fields) (record as Record<string, unknown>)[field] = source[field];
+/**
+ * Makes the record read its fields from the keys of the same name in `source`. Each is read when asked
+ * for, so a table of a thousand records costs little to open; the source is the reply, which stays as
+ * it came.
+ */
+export function readRecord<T extends object>(record: T, source: Record<string, unknown>): T {
+  sources.set(record, source);
   return record;
 }

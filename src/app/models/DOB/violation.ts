@@ -1,4 +1,4 @@
-import { RecordValue, defineRecordFields, fillRecord, recordList, recordSource } from './record-fields';
+import { RecordValue, defineRecordFields, readRecord, recordList, recordSource } from './record-fields';
 
 const FIELDS = [
   'isn_dob_bis_viol',
@@ -30,7 +30,7 @@ export interface Violation extends Record<(typeof FIELDS)[number], RecordValue> 
 export class Violation {
   static setWithJson(json: unknown): Violation | null {
     const source = recordSource(json);
-    return source ? fillRecord(new Violation(), FIELDS, source) : null;
+    return source ? readRecord(new Violation(), source) : null;
   }
 
   static setMultipleWithJson(json: unknown): (Violation | null)[] {
