@@ -110,9 +110,24 @@ const browser = await chromium.launch({
 
 // ---- the page's own clock -------------------------------------------------------------------------
 
-/** Notes in the page what the measurements read: long tasks, the last tap, file choice, menu closing. */
+/**
+ * Notes in the page what the measurements read: long tasks, the last tap, file choice, menu closing,
+ * and when watched elements first show (`seen`, by the test `shows`).
+ */
 function recorder() {
-  const bench = { longtasks: [], lastClick: 0, lastChange: 0, menuClosed: 0 };
+  const bench = { longtasks: [], lastClick: 0, lastChange: 0, menuClosed: 0, seen: {} };
+  /** Whether the element is on screen and visible (and holds the text, if one is given). */
+  bench.shows = (el, text) => {
+    if (text && !el.textContent.includes(text)) return false;
+    const box = el.getBoundingClientRect();
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      box.top < innerHeight &&
+      box.bottom > 0 &&
+      el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })
+    );
+  };
   window.__bench = bench;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.longtasks.push([entry.startTime, entry.duration]);
@@ -136,32 +151,42 @@ async function newPage() {
   };
 }
 
+/**
+ * Starts watching, inside the page, for the first frame in which an element matching the selector (and
+ * text) shows; returns what waits for that frame's page time (ms). The watch runs in the page's own
+ * frames, so a main thread kept busy after the element showed does not delay the reading.
+ */
+async function watchFor(page, selector, text) {
+  const key = `${selector}|${text ?? ''}`;
+  await page.evaluate(
+    ([key, selector, text]) => {
+      const { seen, shows } = window.__bench;
+      delete seen[key];
+      const frame = () => {
+        if ([...document.querySelectorAll(selector)].some((el) => shows(el, text))) {
+          seen[key] = performance.now();
+        } else window.requestAnimationFrame(frame);
+      };
+      window.requestAnimationFrame(frame);
+    },
+    [key, selector, text],
+  );
+  return async () => {
+    const handle = await page
+      .waitForFunction((key) => window.__bench.seen[key] ?? false, key, { timeout: TIMEOUT_MS })
+      .catch(async (error) => {
+        await page.screenshot({ path: 'reports/bench-timeout.png' }).catch(() => undefined);
+        throw new Error(
+          `${selector} did not show (screenshot in reports/bench-timeout.png): ${error.message}`,
+        );
+      });
+    return handle.jsonValue();
+  };
+}
+
 /** The page time (ms) of the first frame in which an element matching the selector (and text) shows. */
 async function shownAt(page, selector, text) {
-  const handle = await page
-    .waitForFunction(
-      ([selector, text]) => {
-        const shown = [...document.querySelectorAll(selector)].find((el) => {
-          if (text && !el.textContent.includes(text)) return false;
-          const box = el.getBoundingClientRect();
-          return (
-            box.width > 0 &&
-            box.height > 0 &&
-            box.top < innerHeight &&
-            box.bottom > 0 &&
-            el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })
-          );
-        });
-        return shown ? performance.now() : false;
-      },
-      [selector, text],
-      { polling: 'raf', timeout: TIMEOUT_MS },
-    )
-    .catch(async (error) => {
-      await page.screenshot({ path: 'reports/bench-timeout.png' }).catch(() => undefined);
-      throw new Error(`${selector} did not show (screenshot in reports/bench-timeout.png): ${error.message}`);
-    });
-  return handle.jsonValue();
+  return (await watchFor(page, selector, text))();
 }
 
 /** The longest task since `from`, once no long task has run for a while after `shown`. */
@@ -183,9 +208,11 @@ async function longestSince(page, from, shown) {
 
 /** Taps, and measures from the tap until the selector shows, and the longest task around it. */
 async function timeTap(page, tap, selector, text) {
+  const showing = await watchFor(page, selector, text);
   await tap();
   const tapped = await page.evaluate(() => window.__bench.lastClick);
-  const shown = await shownAt(page, selector, text);
+  const shown = await showing();
+  if (shown < tapped) throw new Error(`${selector} showed before the tap`);
   const longest = await longestSince(page, tapped, shown);
   return { time: shown - tapped, longest };
 }
@@ -375,13 +402,7 @@ async function measureProfile() {
     const frame = (time) => {
       bench.frames.push(time);
       const field = document.querySelector('app-profile ion-input');
-      const box = field?.getBoundingClientRect();
-      const drawn =
-        box &&
-        box.height > 0 &&
-        box.top < innerHeight &&
-        field.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
-      if (drawn) bench.formSeen = time;
+      if (field && bench.shows(field)) bench.formSeen = time;
       else window.requestAnimationFrame(frame);
     };
     window.requestAnimationFrame(frame);
@@ -389,8 +410,9 @@ async function measureProfile() {
   // The form is watched for from the tap on, so that a form shown while the menu is still closing
   // counts at the frame it showed, not once the menu has closed.
   const closing = async (name, watching) => {
+    const showing = watching ? await watchFor(page, watching) : undefined;
     await fromMenu(page, name);
-    const watched = watching ? shownAt(page, watching) : undefined;
+    const watched = showing?.();
     const tapped = await page.evaluate(() => window.__bench.lastClick);
     await sleepUntilMenuClosed(page);
     await page.waitForFunction((tapped) => window.__bench.menuClosed > tapped, tapped);
