@@ -19,7 +19,8 @@ export type ScreenParams = Record<string, unknown>;
 
 /**
  * Opens screens by name: pushed onto the one navigation stack, made its root, or shown as a modal or a
- * popover. A screen's code is loaded the first time it is opened and kept for the rest of the run.
+ * popover. A screen's code is loaded the first time it is opened (or ahead of that, `prefetch`) and kept
+ * for the rest of the run.
  *
  * While a screen is being opened (its code loaded, its transition run, a modal presented) every tap is
  * held and the tapped control stays off (`TapGuard`), so a control that opens a screen opens it once
