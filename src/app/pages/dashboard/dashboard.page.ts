@@ -157,8 +157,10 @@ export class DashboardPage implements OnInit {
   readonly certificates = signal<Certificates[]>([]);
   readonly docLoaded = signal(false);
   readonly noCertificates = signal(false);
-  readonly documents = computed<DocumentView[]>(() => this.certificates().map(documentView));
-  readonly shownDocuments = new ListWindow(this.documents);
+  readonly shownDocuments = new ListWindow(this.certificates);
+  /** What the shown documents' cards show: a record's view is made once, when its card first shows. */
+  readonly shownViews = computed(() => this.shownDocuments.shown().map((record) => this.viewOf(record)));
+  private readonly views = new WeakMap<Certificates, DocumentView>();
 
   // Activate SST Card
   /** The completed orders. */
@@ -324,6 +326,12 @@ export class DashboardPage implements OnInit {
   /** Opens the picture full screen, as a tap on it would. */
   showPicture(picture: HTMLImageElement): Promise<void> {
     return this.util.showImg({ target: picture } as unknown as Event);
+  }
+
+  private viewOf(record: Certificates): DocumentView {
+    let view = this.views.get(record);
+    if (!view) this.views.set(record, (view = documentView(record)));
+    return view;
   }
 
   /** Loads the user's documents. */
