@@ -20,10 +20,13 @@ export class Building {
   #bblTaxBlock: RecordValue = null;
   #bblTaxLot: RecordValue = null;
   #source: Record<string, unknown> = {};
-  #complaints?: (Complaint | null)[];
-  #violations?: (Violation | null)[];
-  #ecb_violations?: (ECBViolation | null)[];
-  #permits?: (Permit | null)[];
+  /** Each list once read from the reply (or replaced), by its kind. */
+  #lists: {
+    complaints?: (Complaint | null)[];
+    violations?: (Violation | null)[];
+    ecb_violations?: (ECBViolation | null)[];
+    permits?: (Permit | null)[];
+  } = {};
 
   /** The building identification number (BIN); the back end's key is spelt so. */
   get buildingIdentifictaionNumber(): RecordValue {
@@ -69,42 +72,37 @@ export class Building {
   }
 
   get complaints(): (Complaint | null)[] {
-    return (this.#complaints ??= Complaint.setMultipleWithJson(this.#source['complaints']));
+    return (this.#lists.complaints ??= Complaint.setMultipleWithJson(this.#source['complaints']));
   }
   set complaints(value: (Complaint | null)[]) {
-    this.#complaints = value;
+    this.#lists.complaints = value;
   }
 
   get violations(): (Violation | null)[] {
-    return (this.#violations ??= Violation.setMultipleWithJson(this.#source['violations']));
+    return (this.#lists.violations ??= Violation.setMultipleWithJson(this.#source['violations']));
   }
   set violations(value: (Violation | null)[]) {
-    this.#violations = value;
+    this.#lists.violations = value;
   }
 
   get ecb_violations(): (ECBViolation | null)[] {
-    return (this.#ecb_violations ??= ECBViolation.setMultipleWithJson(this.#source['ecb_violations']));
+    return (this.#lists.ecb_violations ??= ECBViolation.setMultipleWithJson(this.#source['ecb_violations']));
   }
   set ecb_violations(value: (ECBViolation | null)[]) {
-    this.#ecb_violations = value;
+    this.#lists.ecb_violations = value;
   }
 
   /** The building's permits (only their number is shown). */
   get getPermits(): (Permit | null)[] {
-    return (this.#permits ??= Permit.setMultipleWithJson(this.#source['permits']));
+    return (this.#lists.permits ??= Permit.setMultipleWithJson(this.#source['permits']));
   }
   set setPermits(value: (Permit | null)[]) {
-    this.#permits = value;
+    this.#lists.permits = value;
   }
 
   /** How many records of the kind the building has, without reading them from the reply. */
   recordCount(kind: RecordKind): number {
-    const read = {
-      complaints: this.#complaints,
-      violations: this.#violations,
-      ecb_violations: this.#ecb_violations,
-      permits: this.#permits,
-    }[kind];
+    const read = this.#lists[kind];
     if (read) return read.length;
     const sent = this.#source[kind];
     return Array.isArray(sent) ? sent.length : 0;
