@@ -15,6 +15,7 @@ const LISTS: { method: string; route: string; paths: string[][] }[] = [
 ];
 /** The city's records of a site's building, padded in every site of the job-site list. */
 const BUILDING_LISTS = ['complaints', 'violations', 'ecb_violations'];
+const SITES = ['success', 'jobsites'];
 
 /** The padded length for the world in use; a reset of the world ends the padding. */
 const lengths = new WeakMap<World, number>();
@@ -36,17 +37,15 @@ export function registerListPadding(app: FastifyInstance, context: BackendContex
   app.addHook('preSerialization', async (request, _reply, payload: unknown) => {
     const length = lengths.get(context.world);
     const list = LISTS.find((l) => l.method === request.method && l.route === request.routeOptions.url);
-    if (length === undefined || !list || !isRecord(payload)) return payload;
-    const padded = structuredClone(payload);
-    const sites = at(payload, ['success', 'jobsites']);
-    const ownSites = Array.isArray(sites) ? sites.length : 0;
-    for (const path of list.paths) padAt(padded, path, length);
+    if (length === undefined || !list) return payload;
+    const padded = list.paths.reduce((record, path) => padAt(record, path, length), payload);
     if (list.route === '/api/jobsites') {
       // The copies of a site keep its own records: only the sites themselves get long ones.
-      const paddedSites = at(padded, ['success', 'jobsites']);
-      if (!Array.isArray(paddedSites)) return padded;
-      for (const site of paddedSites.slice(0, ownSites)) {
-        for (const key of BUILDING_LISTS) padAt(site, ['details', key], length);
+      const own = at(payload, SITES);
+      const sites = at(padded, SITES);
+      if (!Array.isArray(own) || !Array.isArray(sites)) return padded;
+      for (let i = 0; i < Math.min(own.length, sites.length); i++) {
+        sites[i] = BUILDING_LISTS.reduce((site, key) => padAt(site, ['details', key], length), sites[i]);
       }
     }
     return padded;
@@ -57,19 +56,23 @@ function at(record: unknown, path: string[]): unknown {
   return path.reduce<unknown>((value, key) => (isRecord(value) ? value[key] : undefined), record);
 }
 
-/** The array at the path, cut or filled up to the length with copies of its entries (new ids). */
-function padAt(record: unknown, path: string[], length: number): void {
-  const parent = at(record, path.slice(0, -1));
-  const key = path[path.length - 1]!;
-  if (!isRecord(parent) || !Array.isArray(parent[key]) || parent[key].length === 0) return;
-  const own = parent[key] as unknown[];
-  parent[key] = Array.from({ length }, (_, i) => {
-    const entry = own[i % own.length];
-    if (i < own.length || !isRecord(entry)) return entry;
-    const copy = structuredClone(entry);
-    if (typeof copy['id'] === 'number') copy['id'] = copy['id'] + 1_000_000 * Math.floor(i / own.length);
-    return copy;
+/**
+ * The record with the array at the path cut or filled up to the length with copies of its entries
+ * (new ids). Only the records on the way to the array are copied; the rest, the world's own objects
+ * among it, is shared and left unchanged.
+ */
+function padAt(record: unknown, path: string[], length: number): unknown {
+  if (!isRecord(record)) return record;
+  const [key, ...rest] = path as [string, ...string[]];
+  const value = record[key];
+  if (rest.length > 0) return { ...record, [key]: padAt(value, rest, length) };
+  if (!Array.isArray(value) || value.length === 0) return record;
+  const entries = Array.from({ length }, (_, i): unknown => {
+    const entry: unknown = value[i % value.length];
+    if (i < value.length || !isRecord(entry) || typeof entry['id'] !== 'number') return entry;
+    return { ...entry, id: entry['id'] + 1_000_000 * Math.floor(i / value.length) };
   });
+  return { ...record, [key]: entries };
 }
 
 function isRecord(value: unknown): value is Json {
