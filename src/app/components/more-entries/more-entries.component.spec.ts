@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ENTRIES_PER_STEP, ListWindow, MoreEntriesComponent } from './more-entries.component';
+import { ENTRIES_PER_STEP, ListWindow, MoreEntriesComponent, viewsOnce } from './more-entries.component';
 
 /** Three steps and part of a fourth. */
 const LENGTH = 3 * ENTRIES_PER_STEP + 2;
@@ -99,5 +99,20 @@ describe('a long list', () => {
     vi.stubGlobal('IntersectionObserver', undefined);
     const { shown } = await render();
     expect(shown()).toBe(LENGTH);
+  });
+});
+
+describe("a long list's views", () => {
+  it('are made when an entry is first asked for, then given back; another entry gets its own', () => {
+    const make = vi.fn((entry: { id: number } | null) => ({ of: entry }));
+    const viewOf = viewsOnce(make);
+    const first = { id: 1 };
+    expect(make).not.toHaveBeenCalled();
+    const view = viewOf(first);
+    expect(viewOf(first)).toBe(view);
+    expect(viewOf({ id: 1 })).not.toBe(view);
+    // Nothing to keep a view by: a new one each time.
+    expect(viewOf(null)).not.toBe(viewOf(null));
+    expect(make).toHaveBeenCalledTimes(4);
   });
 });

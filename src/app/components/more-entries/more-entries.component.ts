@@ -39,6 +39,21 @@ export class ListWindow<T> {
 }
 
 /**
+ * The view of an entry, made the first time the entry is asked for and given back the same after:
+ * a long list makes views only for the entries it shows. Kept by entry object; an entry that is not
+ * an object gets a new view each time.
+ */
+export function viewsOnce<T, V>(make: (entry: T) => V): (entry: T) => V {
+  const views = new WeakMap<object, V>();
+  return (entry) => {
+    if (typeof entry !== 'object' || entry === null) return make(entry);
+    let view = views.get(entry);
+    if (view === undefined) views.set(entry, (view = make(entry)));
+    return view;
+  };
+}
+
+/**
  * Placed right after a long list's rows, inside its `ion-content`: while it is within a screenful
  * below what the user sees, the list renders its next entries, each step in a task of its own, until
  * the screen is filled and again as the user scrolls. A browser without IntersectionObserver gets

@@ -28,7 +28,11 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { ListWindow, MoreEntriesComponent } from '../../components/more-entries/more-entries.component';
+import {
+  ListWindow,
+  MoreEntriesComponent,
+  viewsOnce,
+} from '../../components/more-entries/more-entries.component';
 import { finalize } from 'rxjs';
 import { addIcons } from 'ionicons';
 import {
@@ -65,7 +69,6 @@ import { NO_IMAGE_PLACEHOLDER, UtilProvider } from '../../providers/util/util.pr
 import {
   CardRowState,
   DashboardTab,
-  DocumentView,
   ORDER_CARD_TAB,
   STATUS_TAB,
   UPLOAD_TAB,
@@ -159,8 +162,8 @@ export class DashboardPage implements OnInit {
   readonly noCertificates = signal(false);
   readonly shownDocuments = new ListWindow(this.certificates);
   /** What the shown documents' cards show: a record's view is made once, when its card first shows. */
-  readonly shownViews = computed(() => this.shownDocuments.shown().map((record) => this.viewOf(record)));
-  private readonly views = new WeakMap<Certificates, DocumentView>();
+  readonly shownViews = computed(() => this.shownDocuments.shown().map(this.viewOf));
+  private readonly viewOf = viewsOnce(documentView);
 
   // Activate SST Card
   /** The completed orders. */
@@ -326,12 +329,6 @@ export class DashboardPage implements OnInit {
   /** Opens the picture full screen, as a tap on it would. */
   showPicture(picture: HTMLImageElement): Promise<void> {
     return this.util.showImg({ target: picture } as unknown as Event);
-  }
-
-  private viewOf(record: Certificates): DocumentView {
-    let view = this.views.get(record);
-    if (!view) this.views.set(record, (view = documentView(record)));
-    return view;
   }
 
   /** Loads the user's documents. */

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -12,13 +20,17 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ListWindow, MoreEntriesComponent } from '../../components/more-entries/more-entries.component';
+import {
+  ListWindow,
+  MoreEntriesComponent,
+  viewsOnce,
+} from '../../components/more-entries/more-entries.component';
 import { format } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { add, ellipsisVertical, podiumOutline } from 'ionicons/icons';
 import { JobSite } from '../../models/job-site';
 import { Events } from '../../platform/events';
-import { JobsiteProvider } from '../../providers/jobsite/jobsite.provider';
+import { JobsiteProvider, SiteRecord } from '../../providers/jobsite/jobsite.provider';
 import { NavigationService } from '../../providers/navigation/navigation.service';
 import { UtilProvider } from '../../providers/util/util.provider';
 
@@ -55,9 +67,12 @@ export class JobListPage implements OnInit, OnDestroy {
   private readonly util = inject(UtilProvider);
   private stopListening?: () => void;
 
-  /** The sites of the last successful load, in the reply's order. */
-  readonly job_sites = signal<JobSite[]>([]);
-  readonly shownSites = new ListWindow(this.job_sites);
+  /** The sites of the last successful load, in the reply's order, as the reply gives them. */
+  readonly job_sites = signal<readonly SiteRecord[]>([]);
+  readonly siteWindow = new ListWindow(this.job_sites);
+  /** The shown sites: a site is read from its record when its card first shows. */
+  readonly shownSites = computed(() => this.siteWindow.shown().map(this.siteOf));
+  private readonly siteOf = viewsOnce((record: SiteRecord) => JobSite.setWithJson(record));
   /** False until the first successful load. */
   readonly siteLoaded = signal(false);
 
@@ -80,9 +95,7 @@ export class JobListPage implements OnInit, OnDestroy {
       next: (reply) => {
         if (reply?.status !== 'OK') return;
         const records = reply.success?.jobsites;
-        this.job_sites.set(
-          (Array.isArray(records) ? records : []).map((record) => JobSite.setWithJson(record)),
-        );
+        this.job_sites.set(Array.isArray(records) ? records : []);
         this.siteLoaded.set(true);
         if (this.job_sites().length > 0) this.navigation.prefetch('UserListPage');
       },
