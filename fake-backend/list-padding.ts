@@ -17,29 +17,31 @@ const LISTS: { method: string; route: string; paths: string[][] }[] = [
 const BUILDING_LISTS = ['complaints', 'violations', 'ecb_violations'];
 const SITES = ['success', 'jobsites'];
 
-/** The padded length for the world in use; a reset of the world ends the padding. */
-const lengths = new WeakMap<World, number>();
+/** The padding for the world in use; a reset of the world ends it. */
+const paddings = new WeakMap<World, { length: number; records: boolean }>();
 
 /**
  * A test control for measuring long lists: `POST /__test/pad-lists {"length": N}` makes every long
  * list the app shows (notifications, documents, job sites, a site's workers, orders, card requests
- * and a building's records) come back with N entries, the list's own entries repeated. Only the
- * replies change; the world stays as it is.
+ * and a building's records) come back with N entries, the list's own entries repeated. With
+ * `"records": false` a building's records stay as they are, so that the job-site list's reply
+ * grows only by its sites. Only the replies change; the world stays as it is.
  */
 export function registerListPadding(app: FastifyInstance, context: BackendContext): void {
-  app.post<{ Body: { length?: unknown } }>('/__test/pad-lists', async (request, reply) => {
+  app.post<{ Body: { length?: unknown; records?: unknown } }>('/__test/pad-lists', async (request, reply) => {
     const length = Number(request.body?.length);
     if (!Number.isInteger(length) || length < 0) return reply.code(400).send({ error: 'length' });
-    lengths.set(context.world, length);
+    paddings.set(context.world, { length, records: request.body?.records !== false });
     return { status: 'OK' };
   });
 
   app.addHook('preSerialization', async (request, _reply, payload: unknown) => {
-    const length = lengths.get(context.world);
+    const padding = paddings.get(context.world);
     const list = LISTS.find((l) => l.method === request.method && l.route === request.routeOptions.url);
-    if (length === undefined || !list) return payload;
+    if (padding === undefined || !list) return payload;
+    const { length } = padding;
     const padded = list.paths.reduce((record, path) => padAt(record, path, length), payload);
-    if (list.route === '/api/jobsites') {
+    if (list.route === '/api/jobsites' && padding.records) {
       // The copies of a site keep its own records: only the sites themselves get long ones.
       const own = at(payload, SITES);
       const sites = at(padded, SITES);

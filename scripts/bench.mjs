@@ -271,11 +271,23 @@ async function measureLists(size) {
   );
   await worker.close();
 
+  // The job-site list first grows by its sites alone; then its first site's building gets long
+  // records as well (the tables below show them), and the list is opened again with them.
+  await post('/__test/pad-lists', { length: size, records: false });
   const manager = await newPage();
   const m = manager.page;
   await signIn(m, 'manager');
   await manager.slow();
   results['job-site list'] = await timeTap(
+    m,
+    () => fromMenu(m, 'Job Site List'),
+    'app-job-list ion-card.site',
+  );
+  await post('/__test/pad-lists', { length: size });
+  await fromMenu(m, 'Home');
+  await m.locator('app-job-list').waitFor({ state: 'detached' });
+  await sleepUntilMenuClosed(m);
+  results['job-site list with records'] = await timeTap(
     m,
     () => fromMenu(m, 'Job Site List'),
     'app-job-list ion-card.site',
