@@ -189,8 +189,8 @@ async function shownAt(page, selector, text) {
   return (await watchFor(page, selector, text))();
 }
 
-/** The longest task since `from`, once no long task has run for a while after `shown`. */
-async function longestSince(page, from, shown) {
+/** Waits until no long task has run for a while after `after` (page time); the long tasks since `from`. */
+async function quietAfter(page, from, after) {
   const started = Date.now();
   for (;;) {
     const { tasks, now } = await page.evaluate(() => ({
@@ -198,16 +198,23 @@ async function longestSince(page, from, shown) {
       now: performance.now(),
     }));
     const mine = tasks.filter(([start]) => start >= from - 1);
-    const lastEnd = Math.max(shown, ...mine.map(([start, duration]) => start + duration));
-    if (now - lastEnd >= QUIET_MS || Date.now() - started > 60_000) {
-      return Math.max(0, ...mine.map(([, duration]) => duration));
-    }
+    const lastEnd = Math.max(after, ...mine.map(([start, duration]) => start + duration));
+    if (now - lastEnd >= QUIET_MS || Date.now() - started > 60_000) return mine;
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
 }
 
-/** Taps, and measures from the tap until the selector shows, and the longest task around it. */
+/** The longest task since `from`, once no long task has run for a while after `shown`. */
+async function longestSince(page, from, shown) {
+  return Math.max(0, ...(await quietAfter(page, from, shown)).map(([, duration]) => duration));
+}
+
+/**
+ * Taps once the page has done its own work (a screen opened before still loading or drawing its list),
+ * and measures from the tap until the selector shows, and the longest task around it.
+ */
 async function timeTap(page, tap, selector, text) {
+  await quietAfter(page, 0, 0);
   const showing = await watchFor(page, selector, text);
   await tap();
   const tapped = await page.evaluate(() => window.__bench.lastClick);
