@@ -22,14 +22,20 @@ export const ENTRIES_PER_STEP = 4;
  * the user scrolls towards the end (`app-more-entries` asks for more). The list itself stays whole;
  * a list that is replaced keeps the length already shown.
  */
-export class ListWindow<T> {
+export class ListWindow<T, V = T> {
   private readonly length = signal(ENTRIES_PER_STEP);
-  readonly shown: Signal<readonly T[]>;
+  /** The rendered entries, each as its view where the list is given a `view`. */
+  readonly shown: Signal<readonly V[]>;
   /** True once every entry is rendered. */
   readonly complete: Signal<boolean>;
 
-  constructor(entries: () => readonly T[]) {
-    this.shown = computed(() => entries().slice(0, this.length()));
+  /** `view` makes what an entry's row shows: once per entry, when the entry is first rendered. */
+  constructor(entries: () => readonly T[], view?: (entry: T) => V) {
+    const viewOf = view && viewsOnce(view);
+    this.shown = computed(() => {
+      const shown = entries().slice(0, this.length());
+      return viewOf ? shown.map(viewOf) : (shown as readonly unknown[] as readonly V[]);
+    });
     this.complete = computed(() => this.length() >= entries().length);
   }
 

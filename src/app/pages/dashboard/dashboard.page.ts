@@ -28,11 +28,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import {
-  ListWindow,
-  MoreEntriesComponent,
-  viewsOnce,
-} from '../../components/more-entries/more-entries.component';
+import { ListWindow, MoreEntriesComponent } from '../../components/more-entries/more-entries.component';
 import { finalize } from 'rxjs';
 import { addIcons } from 'ionicons';
 import {
@@ -160,10 +156,8 @@ export class DashboardPage implements OnInit {
   readonly certificates = signal<Certificates[]>([]);
   readonly docLoaded = signal(false);
   readonly noCertificates = signal(false);
-  readonly shownDocuments = new ListWindow(this.certificates);
   /** What the shown documents' cards show: a record's view is made once, when its card first shows. */
-  readonly shownViews = computed(() => this.shownDocuments.shown().map(this.viewOf));
-  private readonly viewOf = viewsOnce(documentView);
+  readonly shownDocuments = new ListWindow(this.certificates, documentView);
 
   // Activate SST Card
   /** The completed orders. */

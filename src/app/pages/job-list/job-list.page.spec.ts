@@ -106,7 +106,7 @@ describe('JobListPage', () => {
   it('opens the workers, the popover at the tap with the site, and the new-site form', async () => {
     const { page } = open();
     t.request('jobsites').flush({ status: 'OK', success: { jobsites: sites } });
-    const third = page.shownSites()[2]!;
+    const third = page.shownSites.shown()[2]!;
     const tap = new Event('click');
     await page.presentPopover(tap, third);
     await page.users(third);

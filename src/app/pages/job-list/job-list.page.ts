@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnDestroy,
-  OnInit,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -20,11 +12,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import {
-  ListWindow,
-  MoreEntriesComponent,
-  viewsOnce,
-} from '../../components/more-entries/more-entries.component';
+import { ListWindow, MoreEntriesComponent } from '../../components/more-entries/more-entries.component';
 import { format } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { add, ellipsisVertical, podiumOutline } from 'ionicons/icons';
@@ -69,10 +57,8 @@ export class JobListPage implements OnInit, OnDestroy {
 
   /** The sites of the last successful load, in the reply's order, as the reply gives them. */
   readonly job_sites = signal<readonly SiteRecord[]>([]);
-  readonly siteWindow = new ListWindow(this.job_sites);
   /** The shown sites: a site is read from its record when its card first shows. */
-  readonly shownSites = computed(() => this.siteWindow.shown().map(this.siteOf));
-  private readonly siteOf = viewsOnce((record: SiteRecord) => JobSite.setWithJson(record));
+  readonly shownSites = new ListWindow(this.job_sites, (record: SiteRecord) => JobSite.setWithJson(record));
   /** False until the first successful load. */
   readonly siteLoaded = signal(false);
 
